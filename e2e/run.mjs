@@ -1,0 +1,23 @@
+// Runs the browser tests against the built app (www/) and the test server.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { startServer } from '../test-server/server.mjs';
+import { serveWww } from '../scripts/serve-www.mjs';
+
+const api = await startServer({ port: 5025, quiet: true });
+const app = await serveWww({ port: 8100 });
+const dir = new URL('./tests/', import.meta.url).pathname;
+const only = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.test.mjs'))
+  .filter((f) => !only.length || only.some((o) => f.includes(o)))
+  .map((f) => dir + f);
+const result = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  { stdio: 'inherit', env: { ...process.env, APP_URL: app.url, API_URL: api.url } },
+);
+await app.close();
+await api.close();
+process.exit(result.status ?? 1);

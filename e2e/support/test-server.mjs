@@ -1,0 +1,59 @@
+// The test server's controls, and a signed-in session for seeding local storage.
+import AES from 'crypto-js/aes.js';
+import { readFileSync } from 'node:fs';
+
+import { API_URL } from './browser.mjs';
+
+const settings = JSON.parse(
+  readFileSync(new URL('../../config/settings.development.json', import.meta.url), 'utf8'),
+);
+
+export const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234' };
+
+async function control(method, path, body) {
+  const res = await fetch(`${API_URL}/__test/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export const resetServer = () => control('POST', 'reset');
+export const receivedRequests = () => control('GET', 'requests');
+export const clearRequests = () => control('DELETE', 'requests');
+export const failNext = (rule) => control('POST', 'fail', rule);
+export const respondWith = (rule) => control('POST', 'respond', rule);
+export const otpFor = async (email) => (await control('GET', `otp?email=${encodeURIComponent(email)}`)).otp;
+
+/** Calls the app's API as the app would. */
+export async function api(method, path, body, token) {
+  const res = await fetch(`${API_URL}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      apikey: settings.API_KEY,
+      ...(token ? { token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Local storage entries of a signed-in demo user, as the app itself would have stored them. */
+export async function demoSessionStorage(extra = {}) {
+  const login = await api('POST', '/user/userLogin', DEMO);
+  const { user_id, token } = login.response;
+  const detail = await api('GET', `/userauth/userDetail?userid=${user_id}`, undefined, token);
+  return {
+    WDL_TOKEN: token,
+    WDL_USER_INFO: encryptRecord(detail.response),
+    ...extra,
+  };
+}
+
+export function encryptRecord(record) {
+  return AES.encrypt(JSON.stringify(record), settings.ENC_KEY).toString();
+}

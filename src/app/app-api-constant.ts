@@ -1,0 +1,62 @@
+import { buildSettings } from '../environments/build-settings';
+
+/** Server address, client key and endpoint addresses (base address followed by the path). */
+export class AppApiConstant {
+  static readonly API_BASE_URL = buildSettings.API_BASE_URL;
+  static readonly API_KEY = buildSettings.API_KEY;
+
+  static readonly LOGIN = `${AppApiConstant.API_BASE_URL}/user/userLogin`;
+  static readonly REGISTER = `${AppApiConstant.API_BASE_URL}/user/addUser`;
+  static readonly RESEND_OTP = `${AppApiConstant.API_BASE_URL}/user/resendotp`;
+  static readonly VERIFY_OTP = `${AppApiConstant.API_BASE_URL}/user/verifyotp`;
+  static readonly VERIFY_FORGOT_PASSWORD_OTP = `${AppApiConstant.API_BASE_URL}/user/verifyotpforgetpassword`;
+  static readonly RESET_PASSWORD = `${AppApiConstant.API_BASE_URL}/user/resetPassword`;
+  static readonly USER_DETAIL = `${AppApiConstant.API_BASE_URL}/userauth/userDetail`;
+  static readonly UPDATE_USER_DETAIL = `${AppApiConstant.API_BASE_URL}/user/updateuserDetails`;
+  static readonly COUNTRY_LIST = `${AppApiConstant.API_BASE_URL}/commondetails/getCountryList`;
+  static readonly STATE_LIST = `${AppApiConstant.API_BASE_URL}/commondetails/getStateList`;
+  static readonly CITY_LIST = `${AppApiConstant.API_BASE_URL}/commondetails/getCityList`;
+  static readonly SECTION_BANNER_LIST = `${AppApiConstant.API_BASE_URL}/setting/getAllBanner`;
+  static readonly DASHBOARD_MENU = `${AppApiConstant.API_BASE_URL}/userauth/menuList`;
+  static readonly CURRENT_THEME_OF_THE_MONTH = `${AppApiConstant.API_BASE_URL}/wendrelhelp/getThemeOfTheMonth`;
+  static readonly CATEGORY_LIST = `${AppApiConstant.API_BASE_URL}/userauth/catList`;
+  static readonly GET_QTN_COUNT = `${AppApiConstant.API_BASE_URL}/wendrelhelp/getQuestionCount`;
+  static readonly POST_QUESTION = `${AppApiConstant.API_BASE_URL}/wendrelhelp/addQuestion`;
+  static readonly MY_QUESTION_LIST = `${AppApiConstant.API_BASE_URL}/wendrelhelp/questionList`;
+  static readonly ARCHIVE_LIST = `${AppApiConstant.API_BASE_URL}/wendrelhelp/archievequestionList`;
+  static readonly ANSWERS_ON_QUERY = `${AppApiConstant.API_BASE_URL}/wendrelhelp/questionDetail`;
+  static readonly CHAT_HISTORY = `${AppApiConstant.API_BASE_URL}/wendrel/chatHistory`;
+  static readonly POST_MESSAGE = `${AppApiConstant.API_BASE_URL}/wendrelhelp/addAnswer`;
+  static readonly POST_MESSAGE_REPLY = `${AppApiConstant.API_BASE_URL}/wendrelhelp/addAnswerReply`;
+  static readonly LIKE_MESSAGE = `${AppApiConstant.API_BASE_URL}/wendrelhelp/addAnswerlike`;
+  static readonly CLOSE_QUERY = `${AppApiConstant.API_BASE_URL}/wendrelhelp/CloseQuestion`;
+  static readonly REOPEN_QUERY = `${AppApiConstant.API_BASE_URL}/wendrelhelp/OpenQuestion`;
+  static readonly BLOCK_QUERY = `${AppApiConstant.API_BASE_URL}/wendrelhelp/blockQuestion`;
+  static readonly UNBLOCK_QUERY = `${AppApiConstant.API_BASE_URL}/wendrelhelp/unBlockQuestion`;
+  static readonly BE_A_WENDREL = `${AppApiConstant.API_BASE_URL}/wendrel/addWendrel`;
+  static readonly UPDATE_WENDREL = `${AppApiConstant.API_BASE_URL}/wendrel/updateWendrel`;
+  static readonly MY_MESSAGE_LIST = `${AppApiConstant.API_BASE_URL}/wendrel/questionListWithLocation`;
+  static readonly WENDREL_NUM_QSTN_ATTENDED = `${AppApiConstant.API_BASE_URL}/wendrel/getCountOfAnsweredQuestion`;
+  static readonly ASSIGN_WENDREL_TO_QUERY = `${AppApiConstant.API_BASE_URL}/wendrel/updateQuestionsAssignID`;
+  static readonly GET_CHALLENGE_INFO = `${AppApiConstant.API_BASE_URL}/improveskill/Weeklychallengemain`;
+  static readonly GET_CHALLENGE_ADS = `${AppApiConstant.API_BASE_URL}/improveskill/challengesub`;
+  static readonly GET_MINI_ADVICES = `${AppApiConstant.API_BASE_URL}/improveskill/appSponsorList&Details`;
+  static readonly GET_SEDUCER_TOOLS = `${AppApiConstant.API_BASE_URL}/seducertools/seducertoolList`;
+  static readonly GET_MISSION_SEDUCE_QSTNS = `${AppApiConstant.API_BASE_URL}/numberone/numberoneList`;
+  static readonly MISSION_SEDUCE_ASK_FOR_HELP = `${AppApiConstant.API_BASE_URL}/wendrel/addHelpQuestion`;
+  static readonly MISSION_SEDUCE_ANSWER_FOR_HELP = `${AppApiConstant.API_BASE_URL}/wendrel/addHelpAnswer`;
+  static readonly MISSION_SEDUCE_HELP_ANSWER_LIST = `${AppApiConstant.API_BASE_URL}/wendrel/helpquestion`;
+  static readonly MISSION_SEDUCE_HELP_ANSWER_DETAIL = `${AppApiConstant.API_BASE_URL}/wendrel/helpAnswerDetail`;
+  static readonly SAVE_MISSION_SEDUCE_RESULT = `${AppApiConstant.API_BASE_URL}/numberone/saveNumberOneSurveyResult`;
+  static readonly GET_MISSION_SEDUCE_BLOCK_WISE_QTNS = `${AppApiConstant.API_BASE_URL}/missionseduce/getBlockwiseQuestions`;
+  static readonly GET_SPONSOR_PRODUCT_CATEGORIES = `${AppApiConstant.API_BASE_URL}/userauth/productCategoryList`;
+  static readonly ADD_BLOCK_ANSWER = `${AppApiConstant.API_BASE_URL}/missionseduce/addMissionSeduceAnswers`;
+  static readonly GET_BLOCK_ANSWER = `${AppApiConstant.API_BASE_URL}/missionseduce/getMissionSeduceAnswers`;
+  static readonly START_OVER_BLOCK = `${AppApiConstant.API_BASE_URL}/missionseduce/startOverBlocks`;
+  static readonly RESET_MISSION = `${AppApiConstant.API_BASE_URL}/missionseduce/deleteMissionSeduceAnswers`;
+  static readonly GET_FAQ_LIST = `${AppApiConstant.API_BASE_URL}/faq/faqListadmin`;
+  static readonly GET_THEORIES = `${AppApiConstant.API_BASE_URL}/theory/theoryList`;
+  static readonly REPORT_BUG = `${AppApiConstant.API_BASE_URL}/reportbug/addReoprtBug`;
+  static readonly POST_FEEDBACK = `${AppApiConstant.API_BASE_URL}/reportbug/addFeedback`;
+  static readonly NOTI_LIST = `${AppApiConstant.API_BASE_URL}/notification/getNotifications`;
+}

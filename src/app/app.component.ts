@@ -1,0 +1,99 @@
+import { Component, ViewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+
+import { AppConstant } from './app-constant';
+import { AuthService } from './pages/auth/auth.service';
+import { DeviceInfoService } from './services/platform/device-info.service';
+import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
+import { PushRegistrationService } from './services/platform/push-registration.service';
+import { SystemUiService } from './services/platform/system-ui.service';
+import { CommonService } from './services/providers/common.service';
+import { StorageService } from './services/utils/storage.service';
+
+/** Decides the root screen after every change of the session, and owns the back button. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  @ViewChild(IonRouterOutlet, { static: true }) private readonly outlet?: IonRouterOutlet;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly systemUi: SystemUiService,
+    private readonly auth: AuthService,
+    private readonly storage: StorageService,
+    private readonly alertController: AlertController,
+    private readonly navController: NavController,
+    private readonly commonService: CommonService,
+    private readonly push: PushRegistrationService,
+    private readonly deviceInfo: DeviceInfoService,
+    private readonly backButton: HardwareBackButtonService,
+  ) {
+    this.initializeApp();
+    this.backButtonEvent();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await this.systemUi.useLightStatusBar();
+      await this.systemUi.hideSplashScreen();
+      this.getToken();
+      this.auth.authenticationState.subscribe((signedIn) => {
+        if (signedIn) {
+          void this.openSignedInRoot();
+        } else {
+          void this.navController.navigateRoot('/login');
+        }
+      });
+    });
+  }
+
+  getToken(): void {
+    const deviceType = this.deviceInfo.deviceType();
+    this.push
+      .register({
+        onRegistration: async (registrationId) => {
+          const deviceId = await this.deviceInfo.deviceId();
+          this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TOKEN, registrationId);
+          this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TYPE, deviceType);
+          this.storage.set(AppConstant.STORAGE_KEY_DEVICE_ID, deviceId);
+        },
+      })
+      .catch((error: unknown) => console.error('Push registration failed', error));
+  }
+
+  backButtonEvent(): void {
+    this.backButton.onPress(() => {
+      if (this.outlet?.canGoBack()) {
+        void this.outlet.pop();
+      } else {
+        void this.presentAlertConfirm();
+      }
+    });
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirm Exit!',
+      message: 'Are you sure you want to exit the app?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => this.backButton.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async openSignedInRoot(): Promise<void> {
+    await this.commonService.getSectionBannerList();
+    if (!this.auth.isAuthenticated()) {
+      return; // signed out while the banners loaded: the sign-in screen stays
+    }
+    await this.navController.navigateRoot('/dashboard');
+  }
+}

@@ -1,0 +1,100 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { AppConstant } from '../../app-constant';
+import { AuthApiService, UserDetailRequest } from '../../services/api/auth-api.service';
+import { awaitReply, isSuccess } from '../../services/http/api-reply';
+import { isUsableId, sameValue } from '../../services/utils/same-value';
+import { StorageService } from '../../services/utils/storage.service';
+import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserInfo, userInfoFromRefresh, userInfoFromSignIn } from './user-info';
+
+/** Owns the session: the stored token, the stored user record and the signed-in state. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  readonly authenticationState = new BehaviorSubject<boolean>(false);
+  /** Fires at sign-out, so app-wide stores of per-user data can empty themselves. */
+  readonly sessionEnded = new Subject<void>();
+  /** Changes whenever a session opens or ends; a refresh begun under an older one is dropped. */
+  private sessionEpoch = 0;
+
+  constructor(
+    private readonly authApi: AuthApiService,
+    private readonly storage: StorageService,
+    private readonly userStorage: UserStorageService,
+  ) {
+    this.initAuthorization();
+  }
+
+  isAuthenticated(): boolean {
+    return this.authenticationState.value;
+  }
+
+  async doAuthorize(userId: string | number, token: string): Promise<boolean> {
+    this.storage.set(AppConstant.STORAGE_KEY_TOKEN, token);
+    try {
+      const reply = await awaitReply(this.authApi.getUserDetail(this.userDetailRequest(userId)));
+      if (!isSuccess(reply) || !isUsableId(reply.response?.['user_id'])) {
+        throw new Error('User detail reply without a user');
+      }
+      this.sessionEpoch++;
+      this.userStorage.set(userInfoFromSignIn(reply.response));
+      this.authenticationState.next(true);
+      return true;
+    } catch (error) {
+      console.error('Opening the session failed', describe(error));
+      if (this.storage.get(AppConstant.STORAGE_KEY_TOKEN) === token) {
+        this.storage.clear(AppConstant.STORAGE_KEY_TOKEN);
+      }
+      return false;
+    }
+  }
+
+  /** Fetches the record again; rejects when it cannot be fetched or belongs to an older session. */
+  async updateLocalUserInfo(userId: string | number): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const reply = await awaitReply(this.authApi.getUserDetail(this.userDetailRequest(userId)));
+    if (!isSuccess(reply) || !sameValue(reply.response?.['user_id'], userId)) {
+      throw new Error('User detail refresh failed');
+    }
+    if (epoch !== this.sessionEpoch || !this.isAuthenticated()) {
+      throw new Error('User detail refresh outlived its session');
+    }
+    this.userStorage.set(userInfoFromRefresh(reply.response));
+  }
+
+  doUnauthorize(): void {
+    this.sessionEpoch++;
+    this.userStorage.clear();
+    this.storage.clear(AppConstant.STORAGE_KEY_TOKEN);
+    this.storage.clear(AppConstant.STORAGE_KEY_RESET_PASSWORD);
+    this.sessionEnded.next();
+    this.authenticationState.next(false);
+  }
+
+  private initAuthorization(): void {
+    const token = this.storage.get(AppConstant.STORAGE_KEY_TOKEN);
+    const user: UserInfo | null = this.userStorage.get();
+    if (!token || !isUsableId(user?.user_id)) {
+      return;
+    }
+    this.updateLocalUserInfo(user.user_id).catch((error: unknown) =>
+      console.error('Refreshing the user record failed', describe(error)),
+    );
+    this.authenticationState.next(true);
+  }
+
+  private userDetailRequest(userId: string | number): UserDetailRequest {
+    return {
+      userid: userId,
+      device_uuid: this.storage.get(AppConstant.STORAGE_KEY_DEVICE_ID) ?? '',
+      device_type: this.storage.get(AppConstant.STORAGE_KEY_DEVICE_TYPE) ?? '',
+      device_token: this.storage.get(AppConstant.STORAGE_KEY_DEVICE_TOKEN) ?? '',
+    };
+  }
+}
+
+/** Errors here may carry a server body; log only what kind of failure it was. */
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : 'request failed';
+}

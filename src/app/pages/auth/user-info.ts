@@ -1,0 +1,87 @@
+type Field = string | number | null;
+
+/** The signed-in user's record, copied field by field from the user-detail reply. */
+export interface UserInfo {
+  user_id?: Field;
+  unread_notification?: Field;
+  name?: Field;
+  email?: Field;
+  phone?: Field;
+  username?: Field;
+  wendrel_id?: Field;
+  wendrel_name?: Field;
+  country?: Field;
+  state?: Field;
+  city?: Field;
+  activestatus?: Field;
+  cat_id?: Field | Field[];
+  cityId?: Field;
+  cityName?: Field;
+  countryId?: Field;
+  countryName?: Field;
+  countryShortName?: Field;
+  stateId?: Field;
+  stateName?: Field;
+  time?: Field;
+  type_help?: Field;
+  type_theme?: Field;
+}
+
+type UserField = keyof UserInfo;
+
+const AS_SENT: readonly UserField[] = [
+  'user_id',
+  'unread_notification',
+  'name',
+  'email',
+  'phone',
+  'username',
+];
+const NULL_IF_EMPTY_ALWAYS: readonly UserField[] = [
+  'wendrel_id',
+  'wendrel_name',
+  'country',
+  'state',
+  'city',
+];
+const REST: readonly UserField[] = [
+  'activestatus',
+  'cat_id',
+  'cityId',
+  'cityName',
+  'countryId',
+  'countryName',
+  'countryShortName',
+  'stateId',
+  'stateName',
+  'time',
+  'type_help',
+  'type_theme',
+];
+
+/** How a sign-in fills the record: every field from `wendrel_id` on is null when empty. */
+export function userInfoFromSignIn(source: Record<string, unknown>): UserInfo {
+  return buildUserInfo(source, [...NULL_IF_EMPTY_ALWAYS, ...REST]);
+}
+
+/** How a refresh fills the record: only the adviser and place names become null when empty. */
+export function userInfoFromRefresh(source: Record<string, unknown>): UserInfo {
+  return buildUserInfo(source, NULL_IF_EMPTY_ALWAYS);
+}
+
+/** Fields in record order; a field sent as is stays missing when the reply lacks it. */
+function buildUserInfo(
+  source: Record<string, unknown>,
+  nullIfEmpty: readonly UserField[],
+): UserInfo {
+  const record: Record<string, unknown> = {};
+  for (const field of [...AS_SENT, ...NULL_IF_EMPTY_ALWAYS, ...REST]) {
+    const value = source[field];
+    if (nullIfEmpty.includes(field)) {
+      record[field] = value || null;
+    } else if (value !== undefined) {
+      record[field] = value;
+    }
+  }
+  return record as UserInfo;
+}

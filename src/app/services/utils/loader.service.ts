@@ -1,0 +1,49 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+const DEFAULT_TEXT = 'Please wait...';
+const LIFETIME_MS = 120000;
+
+/** The app's one loading overlay. */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  private loader: HTMLIonLoadingElement | null = null;
+  /** Bumped by every show and hide, so an overlay still being created knows it was superseded. */
+  private generation = 0;
+
+  constructor(private readonly loadingController: LoadingController) {}
+
+  async show(message?: string): Promise<void> {
+    const generation = ++this.generation;
+    this.release();
+    const loader = await this.loadingController.create({
+      spinner: 'crescent',
+      message: message || DEFAULT_TEXT,
+      duration: LIFETIME_MS,
+    });
+    if (generation !== this.generation) {
+      // hidden (or replaced) while it was being created: it never shows
+      loader.remove();
+      return;
+    }
+    this.loader = loader;
+    await loader.present();
+  }
+
+  hide(): void {
+    this.generation++;
+    this.release();
+  }
+
+  setLoadingText(text: string): void {
+    if (this.loader) {
+      this.loader.message = text;
+    }
+  }
+
+  private release(): void {
+    const held = this.loader;
+    this.loader = null;
+    void held?.dismiss();
+  }
+}

@@ -5,8 +5,10 @@ import { readdirSync } from 'node:fs';
 import { startServer } from '../test-server/server.mjs';
 import { serveWww } from '../scripts/serve-www.mjs';
 
-const api = await startServer({ port: 5025, quiet: true });
-const app = await serveWww({ port: 8100 });
+// Ports may be moved so that several checkouts can test at once; the app must then be built with
+// API_BASE_URL pointing at the same API port.
+const api = await startServer({ port: Number(process.env.E2E_API_PORT ?? 5025), quiet: true });
+const app = await serveWww({ port: Number(process.env.E2E_APP_PORT ?? 8100) });
 const dir = new URL('./tests/', import.meta.url).pathname;
 const only = process.argv.slice(2);
 const files = readdirSync(dir)

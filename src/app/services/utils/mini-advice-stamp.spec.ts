@@ -27,9 +27,19 @@ describe('mini advice stamp', () => {
 
   // Berlin moves its clocks on 29 March (02:00 → 03:00) and 25 October (03:00 → 02:00) 2026.
   it.each([
-    ['spring, 24 wall-clock hours but 23.5 real ones', '28/03/2026 12:00:00', [2026, 2, 29, 12, 30], false],
+    [
+      'spring, 24 wall-clock hours but 23.5 real ones',
+      '28/03/2026 12:00:00',
+      [2026, 2, 29, 12, 30],
+      false,
+    ],
     ['spring, just over 24 real hours', '28/03/2026 12:00:00', [2026, 2, 29, 13, 0, 1], true],
-    ['autumn, 23.5 wall-clock hours but 24.5 real ones', '24/10/2026 12:00:00', [2026, 9, 25, 11, 30], true],
+    [
+      'autumn, 23.5 wall-clock hours but 24.5 real ones',
+      '24/10/2026 12:00:00',
+      [2026, 9, 25, 11, 30],
+      true,
+    ],
     ['autumn, 24 real hours to the second', '24/10/2026 12:00:00', [2026, 9, 25, 11, 0], false],
   ] as const)('compares instants across a clock change: %s', (_case, stamp, parts, due) => {
     const [year, month, day, hours, minutes, seconds = 0] = parts;

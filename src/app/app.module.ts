@@ -8,12 +8,13 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
+import { AppSharedModule } from './app-shared.module';
 import { AppComponent } from './app.component';
 import { HttpConfigInterceptorService } from './services/http/http-config-interceptor.service';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, AppSharedModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // the back button is ours alone (see HardwareBackButtonService), on every platform

@@ -23,7 +23,7 @@ describe('NotificationDatePipe', () => {
     ['null', null],
     ['empty', ''],
     ['unreadable', 'last Tuesday'],
-    ['an object', { date: '2020-03-07' }],
+    ['an impossible date', '2021-02-30T10:00:00'],
   ])('shows nothing for a value that is %s', (_case, value) => {
     expect(pipe.transform(value)).toBe('');
   });

@@ -50,6 +50,7 @@ export async function newPhonePage(browser, { storage } = {}) {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
+  context.setDefaultTimeout(10000);
   const page = await context.newPage();
   page.pageErrors = [];
   page.on('pageerror', (error) => page.pageErrors.push(error.message));

@@ -35,7 +35,8 @@ async function firstScreen() {
   const files = new Set();
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.origin === app.url) files.add(url.pathname === '/' ? 'index.html' : url.pathname.slice(1));
+    if (url.origin === app.url)
+      files.add(url.pathname === '/' ? 'index.html' : url.pathname.slice(1));
   });
   await page.goto(app.url);
   await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)', {
@@ -64,6 +65,10 @@ const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
 
 console.log('\n| what | raw | gzip |\n|---|---:|---:|');
 for (const r of first) console.log(`| first download: ${r.file} | ${kb(r.raw)} | ${kb(r.gzip)} |`);
-console.log(`| **first download, total** | **${kb(sum(first, 'raw'))}** | **${kb(sum(first, 'gzip'))}** |`);
+console.log(
+  `| **first download, total** | **${kb(sum(first, 'raw'))}** | **${kb(sum(first, 'gzip'))}** |`,
+);
 for (const r of lazy) console.log(`| lazy: ${r.file} | ${kb(r.raw)} | ${kb(r.gzip)} |`);
-console.log(`\nFirst screen shown after ${median.toFixed(0)} ms (median of ${RUNS}, CPU slowed 4x).`);
+console.log(
+  `\nFirst screen shown after ${median.toFixed(0)} ms (median of ${RUNS}, CPU slowed 4x).`,
+);

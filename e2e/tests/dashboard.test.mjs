@@ -45,7 +45,12 @@ describe('dashboard', () => {
     for (const [index, [label, subtitle]] of TILES.entries()) {
       assert.equal(await tiles.nth(index).locator('.tile-label').innerText(), label);
       assert.equal(await tiles.nth(index).locator('.tile-subtitle').innerText(), subtitle);
-      assert.ok(await tiles.nth(index).locator('img').evaluate((img) => img.naturalWidth > 0));
+      assert.ok(
+        await tiles
+          .nth(index)
+          .locator('img')
+          .evaluate((img) => img.naturalWidth > 0),
+      );
     }
     // two tiles, one wide tile, two tiles
     const widths = await tiles.evaluateAll((els) => els.map((el) => el.offsetWidth));
@@ -79,7 +84,7 @@ describe('dashboard', () => {
 
   it('keeps working when the theme and the banners fail', async () => {
     await failNext({ path: '/wendrelhelp/getThemeOfTheMonth', status: 500 });
-    await failNext({ path: '/setting/getAllBanner', status: 500 });
+    await failNext({ path: '/setting/getAllBanner', status: 500, times: 0 });
     const page = await openSignedIn(browser);
     // with no banner map the app still shows the dashboard
     await page.locator('app-dashboard .banner-theme').getByText('- N/A -').waitFor();

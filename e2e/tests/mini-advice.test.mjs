@@ -45,10 +45,25 @@ describe('mini advice', () => {
         (img) => img.complete && img.naturalWidth > 0 && !img.src.includes('loader.gif'),
       ),
     );
-    const { query } = (await sponsorRequests())[0];
-    assert.equal(query.id, '12');
+    const [{ query }] = await sponsorRequests();
+    assert.equal(query, 'id=12');
     await page.waitForTimeout(400); // the loading overlay has gone
     await screenshot(page, 'mini-advice');
+
+    // a swipe moves one slide on, and the dots follow
+    const activeDot = () =>
+      modal(page)
+        .locator('.slides-dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('slides-dot-active')));
+    assert.equal(await activeDot(), 0);
+    await modal(page)
+      .locator('.slides-track')
+      .evaluate((track) => track.scrollTo({ left: track.clientWidth }));
+    await page.waitForFunction(() =>
+      document
+        .querySelectorAll('ion-modal .slides-dot')[1]
+        ?.classList.contains('slides-dot-active'),
+    );
 
     await modal(page).getByRole('button', { name: 'Close' }).click();
     await modal(page).waitFor({ state: 'detached' });
@@ -88,7 +103,10 @@ describe('mini advice', () => {
         response: {
           url: 'http://127.0.0.1:1/none/',
           responseArr: [
-            { basics: { name: 'with site', sponsorBannerFile: 'a/b.png' }, sponsorDetails: { website: 'https://sponsor.example/' } },
+            {
+              basics: { name: 'with site', sponsorBannerFile: 'a/b.png' },
+              sponsorDetails: { website: 'https://sponsor.example/' },
+            },
             { basics: { name: 'without site' }, sponsorDetails: { website: 'undefined' } },
           ],
         },
@@ -101,9 +119,11 @@ describe('mini advice', () => {
     await page.waitForFunction(() =>
       document.querySelector('ion-modal .sponsor-banner img')?.src.endsWith('no_image.svg'),
     );
-    await page.context().route('https://sponsor.example/**', (route) =>
-      route.fulfill({ body: 'sponsor', contentType: 'text/plain' }),
-    );
+    await page
+      .context()
+      .route('https://sponsor.example/**', (route) =>
+        route.fulfill({ body: 'sponsor', contentType: 'text/plain' }),
+      );
     const [popup] = await Promise.all([page.waitForEvent('popup'), slides.first().click()]);
     assert.equal(popup.url(), 'https://sponsor.example/');
     await popup.close();

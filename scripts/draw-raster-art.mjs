@@ -1,0 +1,200 @@
+// Draws the app's two raster pictures: the loading spinner (animated GIF) and the screen
+// background (PNG). Usage: node scripts/draw-raster-art.mjs
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const OUT = new URL('../src/assets/imgs/', import.meta.url);
+const PRIMARY = [0xd5, 0x31, 0x48];
+
+function mix(from, to, amount) {
+  return from.map((value, i) => Math.round(value + (to[i] - value) * amount));
+}
+
+// ---- GIF: 12 dots on a ring, the bright one moving round ----
+
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const bytes = [];
+  let buffer = 0;
+  let bufferBits = 0;
+  let codeSize = minCodeSize + 1;
+  let next = end + 1;
+  let table = new Map();
+  const emit = (code) => {
+    buffer |= code << bufferBits;
+    bufferBits += codeSize;
+    while (bufferBits >= 8) {
+      bytes.push(buffer & 0xff);
+      buffer >>= 8;
+      bufferBits -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const key = (prefix << 8) | indices[i];
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      codeSize = minCodeSize + 1;
+      next = end + 1;
+    } else {
+      if (next >= 1 << codeSize) codeSize++;
+      table.set(key, next++);
+    }
+    prefix = indices[i];
+  }
+  emit(prefix);
+  emit(end);
+  if (bufferBits > 0) bytes.push(buffer & 0xff);
+  return bytes;
+}
+
+function subBlocks(bytes) {
+  const out = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const chunk = bytes.slice(i, i + 255);
+    out.push(chunk.length, ...chunk);
+  }
+  out.push(0);
+  return out;
+}
+
+function drawSpinner() {
+  const size = 48;
+  const dots = 12;
+  const ring = 16;
+  const radius = 3.6;
+  // index 0 is transparent; 1..12 fade from the primary colour towards white
+  const palette = [[255, 255, 255]];
+  for (let i = 0; i < dots; i++) palette.push(mix(PRIMARY, [255, 255, 255], (i / dots) * 0.85));
+  while (palette.length < 16) palette.push([255, 255, 255]);
+  const le16 = (n) => [n & 0xff, n >> 8];
+  const bytes = [...Buffer.from('GIF89a'), ...le16(size), ...le16(size), 0xf3, 0, 0];
+  bytes.push(...palette.flat());
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  for (let frame = 0; frame < dots; frame++) {
+    const pixels = new Array(size * size).fill(0);
+    for (let d = 0; d < dots; d++) {
+      const angle = (d / dots) * 2 * Math.PI - Math.PI / 2;
+      const cx = size / 2 + ring * Math.cos(angle);
+      const cy = size / 2 + ring * Math.sin(angle);
+      const shade = 1 + ((frame - d + dots) % dots);
+      const scale = 1 - (shade - 1) / (dots * 2);
+      for (let y = 0; y < size; y++) {
+        for (let x = 0; x < size; x++) {
+          if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= (radius * scale) ** 2) {
+            pixels[y * size + x] = shade;
+          }
+        }
+      }
+    }
+    bytes.push(0x21, 0xf9, 4, 0x09, ...le16(8), 0, 0);
+    bytes.push(0x2c, 0, 0, 0, 0, ...le16(size), ...le16(size), 0);
+    bytes.push(4, ...subBlocks(lzw(pixels, 4)));
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+// ---- PNG: soft hills with a few hearts, to sit at the bottom of every screen ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function edge(distance) {
+  return Math.min(1, Math.max(0, distance + 0.5));
+}
+
+function heartCoverage(x, y, cx, cy, size) {
+  const u = (x - cx) / size;
+  const v = (cy - y) / size;
+  const f = (u * u + v * v - 1) ** 3 - u * u * v ** 3;
+  return f <= 0 ? 1 : 0;
+}
+
+function drawBackground() {
+  const width = 750;
+  const height = 280;
+  const layers = [
+    { base: 150, amp: 22, freq: 1.3, phase: 0.4, alpha: 0.07 },
+    { base: 95, amp: 26, freq: 0.9, phase: 2.1, alpha: 0.1 },
+    { base: 45, amp: 16, freq: 1.7, phase: 4.0, alpha: 0.14 },
+  ];
+  const hearts = [
+    { x: 96, y: 120, size: 12 },
+    { x: 610, y: 96, size: 16 },
+    { x: 440, y: 150, size: 9 },
+  ];
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x++) {
+      let alpha = 0;
+      for (const layer of layers) {
+        const top =
+          height -
+          layer.base -
+          layer.amp * Math.sin((x / width) * Math.PI * 2 * layer.freq + layer.phase);
+        const covered = edge(y - top);
+        alpha = alpha + covered * layer.alpha * (1 - alpha);
+      }
+      for (const heart of hearts) {
+        let covered = 0;
+        for (const [dx, dy] of [
+          [0.25, 0.25],
+          [0.75, 0.25],
+          [0.25, 0.75],
+          [0.75, 0.75],
+        ]) {
+          covered += heartCoverage(x + dx, y + dy, heart.x, heart.y, heart.size) / 4;
+        }
+        alpha = alpha + covered * 0.22 * (1 - alpha);
+      }
+      const offset = 1 + x * 4;
+      row[offset] = PRIMARY[0];
+      row[offset + 1] = PRIMARY[1];
+      row[offset + 2] = PRIMARY[2];
+      row[offset + 3] = Math.round(alpha * 255);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+writeFileSync(new URL('icons/loader.gif', OUT), drawSpinner());
+writeFileSync(new URL('body-bg.png', OUT), drawBackground());

@@ -1,0 +1,75 @@
+import { Component, OnInit, input, linkedSignal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { filter, map } from 'rxjs';
+
+import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UnreadCount, hasUnread } from './unread-count';
+
+const DEFAULT_ROOT_PATH = '/dashboard';
+const NOTIFICATIONS_PATH = '/notifications';
+
+/** The title bar of every feature screen: menu or back button, title, bell with its dot. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  standalone: false,
+})
+export class HeaderComponent implements OnInit {
+  readonly title = input<string | null | undefined>('');
+  readonly counter = input<UnreadCount>();
+  readonly rootPath = input<string | null | undefined>();
+  /** Accepted for older hosts; they change nothing. */
+  readonly transperent = input<boolean>();
+  readonly carve = input<boolean>();
+
+  /** Follows `counter` whenever it changes, and nothing else. */
+  readonly unreadNoti = linkedSignal<UnreadCount, UnreadCount>({
+    source: this.counter,
+    computation: (counter) => counter,
+  });
+
+  readonly currentUrl;
+
+  constructor(
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly userStorage: UserStorageService,
+  ) {
+    addIcons({ arrowBack });
+    this.currentUrl = toSignal(
+      router.events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        map(() => router.url),
+      ),
+      { initialValue: router.url },
+    );
+  }
+
+  ngOnInit(): void {
+    const stored = this.userStorage.get()?.unread_notification;
+    if (stored !== undefined && stored !== null && stored !== '' && Number(stored) !== 0) {
+      this.unreadNoti.set(stored);
+    }
+  }
+
+  showsUnreadDot(): boolean {
+    return hasUnread(this.unreadNoti());
+  }
+
+  isOnRootPath(): boolean {
+    return this.currentUrl() === (this.rootPath() || DEFAULT_ROOT_PATH);
+  }
+
+  showsBell(): boolean {
+    return this.currentUrl() !== NOTIFICATIONS_PATH;
+  }
+
+  goNotification(): void {
+    void this.navController.navigateForward(NOTIFICATIONS_PATH);
+  }
+}

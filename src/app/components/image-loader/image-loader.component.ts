@@ -1,0 +1,66 @@
+import { Component, OnChanges, SimpleChanges, computed, input, signal } from '@angular/core';
+
+import { cssUrl, isWebAddress } from '../../services/utils/css-url';
+import { ImagePreloadService } from '../../services/utils/image-preload.service';
+
+const DEFAULT_LOADER_IMAGE = 'assets/imgs/icons/loader.gif';
+const DEFAULT_ERROR_IMAGE = 'assets/imgs/icons/no_image.svg';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A picture with a loading picture until it arrives and a fallback when it cannot. */
+@Component({
+  selector: 'loadImage', // eslint-disable-line @angular-eslint/component-selector
+  templateUrl: './image-loader.component.html',
+  styleUrl: './image-loader.component.scss',
+  standalone: false,
+})
+export class ImageLoaderComponent implements OnChanges {
+  readonly image = input<string | null | undefined>();
+  readonly loaderImage = input<string | null | undefined>();
+  readonly errorImage = input<string | null | undefined>();
+  readonly isBgImage = input<boolean>(false);
+  readonly width = input<string | null | undefined>();
+  readonly height = input<string | null | undefined>();
+  readonly fullImage = input<boolean>(false);
+
+  private readonly state = signal<LoadState>('loading');
+  /** The address whose preload succeeded; drawn exactly as it was preloaded. */
+  private readonly loadedAddress = signal('');
+  /** Bumped by every preload, so a superseded one drops its outcome. */
+  private generation = 0;
+
+  readonly imagePath = computed(() => {
+    switch (this.state()) {
+      case 'loaded':
+        return this.loadedAddress();
+      case 'failed':
+        return this.errorImage() || DEFAULT_ERROR_IMAGE;
+      default:
+        return this.loaderImage() || DEFAULT_LOADER_IMAGE;
+    }
+  });
+
+  readonly backgroundImage = computed(() => cssUrl(this.imagePath()));
+
+  constructor(private readonly preloader: ImagePreloadService) {}
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['image']) {
+      void this.processImage();
+    }
+  }
+
+  async processImage(): Promise<void> {
+    const generation = ++this.generation;
+    const address = this.image() ?? '';
+    this.state.set('loading');
+    const loaded =
+      address !== '' && isWebAddress(address) && (await this.preloader.preload(address));
+    if (generation !== this.generation) {
+      return;
+    }
+    this.loadedAddress.set(address);
+    this.state.set(loaded ? 'loaded' : 'failed');
+  }
+}

@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+
+import { UserStorageService } from './user-storage.service';
+
+describe('UserStorageService and StorageService', () => {
+  let users: UserStorageService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    users = TestBed.inject(UserStorageService);
+  });
+
+  it('stores the record encrypted under the prefixed key, new text every time', () => {
+    users.set({ user_id: 7, name: 'Ann', email: null });
+    const first = localStorage.getItem('WDL_USER_INFO');
+    users.set({ user_id: 7, name: 'Ann', email: null });
+    const second = localStorage.getItem('WDL_USER_INFO');
+    expect(first).toMatch(/^U2FsdGVkX1/);
+    expect(first).not.toBe(second);
+    expect(first).not.toContain('Ann');
+    expect(users.get()).toEqual({ user_id: 7, name: 'Ann', email: null });
+  });
+
+  it('hands out a fresh copy each time', () => {
+    users.set({ user_id: 7, unread_notification: 3 });
+    const copy = users.get()!;
+    copy.unread_notification = 0;
+    expect(users.get()?.unread_notification).toBe(3);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['text that is not Base64', 'not base64!'],
+    ['a JSON list', 'LIST'],
+  ])('reads %s as no record', (_case, stored) => {
+    if (stored === 'LIST') {
+      users.set([1, 2] as never);
+    } else if (stored !== null) {
+      localStorage.setItem('WDL_USER_INFO', stored);
+    }
+    expect(users.get()).toBeNull();
+  });
+
+  it('keeps the mini advice stamp as plain text', () => {
+    users.setMiniAdviceOpenedOn('05/01/2026 09:07:03');
+    expect(localStorage.getItem('WDL_MINI_ADVICE_SHOWED_ON')).toBe('05/01/2026 09:07:03');
+    expect(users.getMiniAdviceOpenedOn()).toBe('05/01/2026 09:07:03');
+    users.clear();
+    expect(users.getMiniAdviceOpenedOn()).toBe('05/01/2026 09:07:03');
+  });
+});

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AuthGuardService } from './pages/auth/auth-guard.service';
+
 const routes: Routes = [
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
   {
@@ -24,6 +26,19 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/auth/otp-verification/otp-verification.module').then(
         (m) => m.OtpVerificationPageModule,
+      ),
+  },
+  {
+    path: 'my-profile',
+    loadChildren: () =>
+      import('./pages/my-account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'update-user-detail',
+    loadChildren: () =>
+      import('./pages/my-account/update-user-detail/update-user-detail.module').then(
+        (m) => m.UpdateUserDetailPageModule,
       ),
   },
 ];

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { AppSharedModule } from '../../../app-shared.module';
 import { ACCOUNT_SCREEN_IMPORTS } from '../account-screen-imports';
 import { RegisterPage } from './register.page';
 
@@ -8,6 +9,7 @@ import { RegisterPage } from './register.page';
   imports: [
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
     ...ACCOUNT_SCREEN_IMPORTS,
+    AppSharedModule,
   ],
   declarations: [RegisterPage],
 })

@@ -1,0 +1,59 @@
+import { Component, OnChanges, SimpleChanges, input, output, signal } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { LoaderService } from '../../services/utils/loader.service';
+import { Country, flagPicture } from '../country-selector/country';
+import { CountryListSet } from '../country-selector/country-list-set';
+import { CountrySelectorComponent } from '../country-selector/country-selector.component';
+
+/** A country field: shows the chosen country and opens the country selector when tapped. */
+@Component({
+  selector: 'coutry-code-flag', // eslint-disable-line @angular-eslint/component-selector
+  templateUrl: './coutry-code-flag.component.html',
+  styleUrl: './coutry-code-flag.component.scss',
+  standalone: false,
+})
+export class CoutryCodeFlagComponent implements OnChanges {
+  readonly PreselectedCountry = input<{ flag?: unknown } | null | undefined>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onSelect = output<Country>();
+
+  readonly selectedCountry = signal<Country | null>(null);
+  readonly flagPicture = flagPicture;
+
+  constructor(
+    private readonly popoverController: PopoverController,
+    private readonly loader: LoaderService,
+  ) {}
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['PreselectedCountry']) {
+      return;
+    }
+    const flag = this.PreselectedCountry()?.flag;
+    const country = CountryListSet.COUNTRY_FLAGS.find((row) => row.flag === flag);
+    if (country) {
+      this.choose(country);
+    }
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    let popover: HTMLIonPopoverElement;
+    void this.loader.show();
+    try {
+      popover = await this.popoverController.create({ component: CountrySelectorComponent, event });
+      await popover.present();
+    } finally {
+      this.loader.hide();
+    }
+    const { data } = await popover.onDidDismiss<Country>();
+    if (data) {
+      this.choose(data);
+    }
+  }
+
+  private choose(country: Country): void {
+    this.selectedCountry.set(country);
+    this.onSelect.emit(country);
+  }
+}

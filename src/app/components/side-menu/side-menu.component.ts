@@ -1,0 +1,53 @@
+import { Component } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward, logOut } from 'ionicons/icons';
+
+import { AuthService } from '../../pages/auth/auth.service';
+import { MENU_ITEMS, MenuItem } from './menu-items';
+
+/** The app's one slide-in menu: the sections, the user's pages and "Sign Out". */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  standalone: false,
+})
+export class SideMenuComponent {
+  readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
+
+  constructor(
+    private readonly menuController: MenuController,
+    private readonly navController: NavController,
+    private readonly alertController: AlertController,
+    private readonly auth: AuthService,
+  ) {
+    addIcons({ logOut, chevronForward });
+  }
+
+  toggleVisibilityOrGoto(index: number): void {
+    const item = this.menusItems[index];
+    if (item) {
+      void this.openPage(item.link);
+    }
+  }
+
+  async openPage(link: string[]): Promise<void> {
+    await this.menuController.close();
+    await this.navController.navigateForward(link);
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirm!',
+      message: 'Do you really want to Signout?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.auth.doUnauthorize() },
+      ],
+    });
+    void alert.present();
+  }
+}

@@ -1,5 +1,8 @@
 import settings from '../config/settings.development.json';
 
+// Date tests expect this zone: it has daylight saving, and its offset differs from UTC.
+process.env['TZ'] = 'Europe/Berlin';
+
 // What the build injects; tests run with the development test values.
 (globalThis as Record<string, unknown>)['WENDREL_BUILD_SETTINGS'] = {
   API_BASE_URL: settings.API_BASE_URL,

@@ -22,6 +22,12 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'dashboard',
+    loadChildren: () =>
+      import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
     path: 'otp-verification/:type',
     loadChildren: () =>
       import('./pages/auth/otp-verification/otp-verification.module').then(
@@ -35,11 +41,22 @@ const routes: Routes = [
     canActivate: [AuthGuardService],
   },
   {
+    path: 'notifications',
+    loadChildren: () =>
+      import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
     path: 'update-user-detail',
     loadChildren: () =>
       import('./pages/my-account/update-user-detail/update-user-detail.module').then(
         (m) => m.UpdateUserDetailPageModule,
       ),
+  },
+  {
+    // the modal opens by itself; its module holds no routes, so this path fails like an unknown one
+    path: 'mini-advice',
+    loadChildren: () =>
+      import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
 ];
 

@@ -1,0 +1,38 @@
+// A signed-in phone page on a given screen, for the screens behind the sign-in.
+import { APP_URL, newPhonePage } from './browser.mjs';
+import { demoSessionStorage } from './test-server.mjs';
+
+/** The mini advice stamp as the app writes it: local "DD/MM/YYYY HH:mm:ss". */
+export function miniAdviceStamp(date) {
+  const two = (n) => String(n).padStart(2, '0');
+  return (
+    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+export const hoursAgo = (hours) => miniAdviceStamp(new Date(Date.now() - hours * 3600 * 1000));
+
+/**
+ * Opens the app signed in as the demo user. Unless a stamp is given, the mini advice counts as
+ * shown an hour ago, so it stays closed; `stamp: null` leaves it unset.
+ */
+export async function openSignedIn(browser, { path = '/dashboard', stamp = hoursAgo(1) } = {}) {
+  const extra = stamp === null ? {} : { WDL_MINI_ADVICE_SHOWED_ON: stamp };
+  const page = await newPhonePage(browser, { storage: await demoSessionStorage(extra) });
+  page.consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') page.consoleErrors.push(message.text());
+  });
+  await page.goto(APP_URL + path);
+  return page;
+}
+
+/** Polls a condition of the test's own state (such as collected console lines). */
+export async function waitUntil(condition, what, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

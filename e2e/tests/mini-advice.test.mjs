@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
+import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
+import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
+
+const SPONSORS_PATH = '/improveskill/appSponsorList&Details';
+
+async function sponsorRequests() {
+  return (await receivedRequests()).filter((r) => r.path === SPONSORS_PATH);
+}
+
+const modal = (page) => page.locator('ion-modal.mini-advice-modal');
+
+describe('mini advice', () => {
+  let browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+  beforeEach(() => resetServer());
+
+  it('opens once over the dashboard, and not again within 24 hours', async () => {
+    const openedAfter = Date.now();
+    const page = await openSignedIn(browser, { stamp: null });
+    await modal(page).getByText('Mini Advice').waitFor();
+    const stamp = await page.evaluate(() => localStorage.getItem('WDL_MINI_ADVICE_SHOWED_ON'));
+    const [, day, month, year, hours, minutes, seconds] = stamp.match(
+      /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/,
+    );
+    const stampedAt = new Date(year, month - 1, day, hours, minutes, seconds);
+    assert.ok(
+      stampedAt >= openedAfter - 1000 && stampedAt <= Date.now(),
+      `stamp ${stamp} is not the opening time`,
+    );
+
+    // one slide and one dot per sponsor, each with its name and picture
+    const slides = modal(page).locator('.sponsor');
+    await slides.first().waitFor();
+    const count = await slides.count();
+    assert.ok(count >= 2, `only ${count} sponsors`);
+    assert.equal(await modal(page).locator('.slides-dot').count(), count);
+    assert.ok((await slides.first().locator('.sponsor-name').innerText()).trim());
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-modal .sponsor-banner img')].some(
+        (img) => img.complete && img.naturalWidth > 0 && !img.src.includes('loader.gif'),
+      ),
+    );
+    const { query } = (await sponsorRequests())[0];
+    assert.equal(query.id, '12');
+    await page.waitForTimeout(400); // the loading overlay has gone
+    await screenshot(page, 'mini-advice');
+
+    await modal(page).getByRole('button', { name: 'Close' }).click();
+    await modal(page).waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await page.waitForTimeout(1800);
+    assert.equal(await modal(page).count(), 0);
+    assert.equal((await sponsorRequests()).length, 1);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  for (const [what, stamp, opens] of [
+    ['23 hours', hoursAgo(23), false],
+    ['25 hours', hoursAgo(25), true],
+    ['an unreadable stamp', 'last week', true],
+  ]) {
+    it(`after ${what} ${opens ? 'opens' : 'stays closed'}`, async () => {
+      const page = await openSignedIn(browser, { stamp });
+      await page.locator('app-dashboard .tile').first().waitFor();
+      if (opens) {
+        await modal(page).getByText('Mini Advice').waitFor();
+      } else {
+        await page.waitForTimeout(1800);
+        assert.equal(await modal(page).count(), 0);
+      }
+      assert.deepEqual(page.pageErrors, []);
+    });
+  }
+
+  it('opens a sponsor website in a new browser tab, and says when there is none', async () => {
+    await respondWith({
+      path: SPONSORS_PATH,
+      body: {
+        resCode: 200,
+        message: '',
+        response: {
+          url: 'http://127.0.0.1:1/none/',
+          responseArr: [
+            { basics: { name: 'with site', sponsorBannerFile: 'a/b.png' }, sponsorDetails: { website: 'https://sponsor.example/' } },
+            { basics: { name: 'without site' }, sponsorDetails: { website: 'undefined' } },
+          ],
+        },
+      },
+    });
+    const page = await openSignedIn(browser, { stamp: null });
+    const slides = modal(page).locator('.sponsor');
+    await slides.nth(1).waitFor();
+    // a failed picture shows the fallback
+    await page.waitForFunction(() =>
+      document.querySelector('ion-modal .sponsor-banner img')?.src.endsWith('no_image.svg'),
+    );
+    await page.context().route('https://sponsor.example/**', (route) =>
+      route.fulfill({ body: 'sponsor', contentType: 'text/plain' }),
+    );
+    const [popup] = await Promise.all([page.waitForEvent('popup'), slides.first().click()]);
+    assert.equal(popup.url(), 'https://sponsor.example/');
+    await popup.close();
+    assert.equal(await modal(page).count(), 1);
+
+    await slides.nth(1).evaluate((el) => el.scrollIntoView());
+    await slides.nth(1).click();
+    await waitForToast(page, 'No website is available for this sponsor.');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('stays empty but closable when the sponsor list fails', async () => {
+    await failNext({ path: SPONSORS_PATH, status: 500 });
+    const page = await openSignedIn(browser, { stamp: null });
+    await modal(page).getByText('Mini Advice').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.equal(await modal(page).locator('.sponsor').count(), 0);
+    await modal(page).getByRole('button', { name: 'Close' }).click();
+    await modal(page).waitFor({ state: 'detached' });
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('shows the message of a refused list', async () => {
+    await respondWith({
+      path: SPONSORS_PATH,
+      body: { resCode: 200, message: 'No sponsors today', response: null },
+    });
+    const page = await openSignedIn(browser, { stamp: null });
+    await waitForToast(page, 'No sponsors today');
+    assert.equal(await modal(page).locator('.sponsor').count(), 0);
+    assert.deepEqual(page.pageErrors, []);
+  });
+});

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+
+import { AppSharedModule } from '../../app-shared.module';
+import { MiniAdvicePageModule } from '../modal/mini-advice/mini-advice.module';
+import { DashboardPage } from './dashboard.page';
+
+@NgModule({
+  declarations: [DashboardPage],
+  imports: [
+    AppSharedModule,
+    MiniAdvicePageModule,
+    IonContent,
+    IonSpinner,
+    IonText,
+    RouterModule.forChild([{ path: '', component: DashboardPage }]),
+  ],
+})
+export class DashboardPageModule {}

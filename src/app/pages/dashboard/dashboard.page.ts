@@ -1,0 +1,75 @@
+import { Component, OnInit, computed, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { UnreadCount } from '../../components/header/unread-count';
+import { CommonService } from '../../services/providers/common.service';
+import { DailyMiniAdviceService } from '../../services/providers/daily-mini-advice.service';
+import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-month.service';
+import { cssUrl } from '../../services/utils/css-url';
+import { UserStorageService } from '../../services/utils/user-storage.service';
+import { MiniAdvicePage } from '../modal/mini-advice/mini-advice.page';
+import { DASHBOARD_TILES } from './dashboard-tiles';
+
+const BANNER_NAME = 'dashboard_banner';
+
+/** The signed-in user's home: banner with the theme of the month, and the five section tiles. */
+@Component({
+  selector: 'app-dashboard',
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  standalone: false,
+})
+export class DashboardPage implements OnInit {
+  readonly tiles = DASHBOARD_TILES;
+  /** Null while the theme is being fetched; an empty text when it is not known. */
+  readonly theme_of_the_month = signal<string | null>(null);
+  readonly bannerImage = signal<string | undefined>(undefined);
+  readonly bannerBackground = computed(() => {
+    const address = this.bannerImage();
+    return address ? cssUrl(address) : null;
+  });
+  readonly unreadNoti = signal<UnreadCount>(undefined);
+
+  constructor(
+    private readonly themeOfTheMonth: ThemeOfTheMonthService,
+    private readonly commonService: CommonService,
+    private readonly userStorage: UserStorageService,
+    private readonly dailyMiniAdvice: DailyMiniAdviceService,
+    private readonly modalController: ModalController,
+    private readonly navController: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.themeOfTheMonth
+      .getCurrentThemeOfTheMonth()
+      .then((theme) => this.theme_of_the_month.set(theme));
+    void this.showBanner();
+  }
+
+  /** Runs on every showing, so a return from the notification list clears the bell's dot. */
+  ionViewWillEnter(): void {
+    this.unreadNoti.set(this.userStorage.get()?.unread_notification);
+  }
+
+  openTile(path: string): void {
+    this.navController
+      .navigateForward(path)
+      .catch((error: unknown) => console.error('Navigation failed', path, error));
+  }
+
+  async openModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: MiniAdvicePage,
+      cssClass: 'mini-advice-modal',
+    });
+    this.dailyMiniAdvice.markOpened();
+    await modal.present();
+  }
+
+  private async showBanner(): Promise<void> {
+    const banners = await this.commonService.getSectionBannerList();
+    this.bannerImage.set(banners.get(BANNER_NAME));
+    this.dailyMiniAdvice.scheduleCheck(() => this.openModal());
+  }
+}

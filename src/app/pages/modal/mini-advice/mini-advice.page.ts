@@ -1,0 +1,85 @@
+import { Component, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import {
+  ImproveYourSkillApiService,
+  SponsorDetails,
+} from '../../../services/api/improve-your-skill-api.service';
+import { awaitReply, isSuccess } from '../../../services/http/api-reply';
+import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { isUsableId } from '../../../services/utils/same-value';
+import { ToastService } from '../../../services/utils/toast.service';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { SponsorSlide, sponsorSlide, sponsorWebsite } from './sponsor-slide';
+
+const NO_WEBSITE = 'No website is available for this sponsor.';
+
+/** The sponsors' mini advice, one slide per sponsor; fetched afresh for every opening. */
+@Component({
+  selector: 'app-mini-advice',
+  templateUrl: './mini-advice.page.html',
+  styleUrl: './mini-advice.page.scss',
+  standalone: false,
+})
+export class MiniAdvicePage implements OnInit {
+  readonly miniAdviceList = signal<readonly SponsorSlide[]>([]);
+  readonly dataLoaded = signal(false);
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly improveYourSkillApi: ImproveYourSkillApiService,
+    private readonly userStorage: UserStorageService,
+    private readonly loader: LoaderService,
+    private readonly toast: ToastService,
+    private readonly browser: InAppBrowserService,
+  ) {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.getMiniAdviceList();
+  }
+
+  async getMiniAdviceList(): Promise<void> {
+    this.miniAdviceList.set([]);
+    await this.loader.show();
+    try {
+      const userId = this.userStorage.get()?.user_id;
+      if (!isUsableId(userId)) {
+        throw new Error('No signed-in user');
+      }
+      const reply = await awaitReply(this.improveYourSkillApi.getMiniAdvices(userId));
+      if (!reply) {
+        throw new Error('No reply');
+      }
+      if (isSuccess(reply) && reply.response) {
+        const imageBaseUrl = reply.response.url || '';
+        const items = reply.response.responseArr ?? [];
+        this.miniAdviceList.set(items.map((item) => sponsorSlide(item, imageBaseUrl)));
+      } else {
+        void this.toast.show(reply.message);
+      }
+    } catch (error) {
+      console.error('Error:', error instanceof Error ? error.message : error);
+    } finally {
+      this.dataLoaded.set(true);
+      this.loader.hide();
+    }
+  }
+
+  goAds(details: SponsorDetails | null | undefined): void {
+    const website = sponsorWebsite(details);
+    if (!website) {
+      void this.toast.show(NO_WEBSITE);
+      return;
+    }
+    this.browser.open(website).catch((error: unknown) => console.error('Browser failed', error));
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,90 @@
+import { Injectable, signal } from '@angular/core';
+
+import { NotificationRecord } from '../../services/api/api.models';
+import { CommonApiService } from '../../services/api/common-api.service';
+import { awaitReply, isSuccess } from '../../services/http/api-reply';
+import { sameValue } from '../../services/utils/same-value';
+import { ToastService } from '../../services/utils/toast.service';
+import { UserStorageService } from '../../services/utils/user-storage.service';
+
+export const NOTIFICATION_PAGE_SIZE = 10;
+
+/** What the screen shows before and after its first page. */
+export type FirstPageState = 'loading' | 'shown' | 'empty' | 'failed';
+
+/** The paged notices of one notification screen: provided by the screen, so it starts afresh. */
+@Injectable()
+export class NotificationsDataService {
+  readonly notiList = signal<readonly NotificationRecord[]>([]);
+  readonly firstPage = signal<FirstPageState>('loading');
+  /** Switches the infinite scroll off: after a short, empty or failed page. */
+  readonly isDisabled = signal(false);
+  /** The last page asked for, counted from 1. */
+  private currentPage = 0;
+
+  constructor(
+    private readonly commonApi: CommonApiService,
+    private readonly userStorage: UserStorageService,
+    private readonly toast: ToastService,
+  ) {}
+
+  async loadFirstPage(): Promise<void> {
+    this.currentPage = 1;
+    this.isDisabled.set(false);
+    this.firstPage.set('loading');
+    const records = await this.getNotificationList();
+    this.notiList.set(records ?? []);
+    this.firstPage.set(records === null ? 'failed' : records.length ? 'shown' : 'empty');
+  }
+
+  /** The next page, appended; the rows shown stay whatever happens. */
+  async loadNextPage(): Promise<void> {
+    this.currentPage++;
+    const records = await this.getNotificationList();
+    if (records === null) {
+      this.isDisabled.set(true);
+    } else if (records.length) {
+      this.notiList.update((shown) => [...shown, ...records]);
+    }
+  }
+
+  /** The records of the current page; an empty list for an empty page, null when it failed. */
+  private async getNotificationList(): Promise<NotificationRecord[] | null> {
+    const offset = (this.currentPage - 1) * NOTIFICATION_PAGE_SIZE;
+    try {
+      const reply = await awaitReply(
+        this.commonApi.getNotiList({
+          limit: String(NOTIFICATION_PAGE_SIZE),
+          offset: String(offset),
+        }),
+      );
+      if (!isSuccess(reply)) {
+        if (reply?.message) {
+          void this.toast.show(reply.message);
+        }
+        return null;
+      }
+      if (!Array.isArray(reply.response)) {
+        console.error('Notification page without a list');
+        return null;
+      }
+      const records = reply.response;
+      this.isDisabled.set(records.length !== NOTIFICATION_PAGE_SIZE);
+      if (records.length) {
+        this.clearUnreadCount();
+      }
+      return records;
+    } catch {
+      console.error('Notification page request failed');
+      return null;
+    }
+  }
+
+  private clearUnreadCount(): void {
+    const user = this.userStorage.get();
+    const unread = user?.unread_notification;
+    if (user && unread !== undefined && unread !== null && unread !== '' && !sameValue(unread, 0)) {
+      this.userStorage.set({ ...user, unread_notification: 0 });
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { Component, OnInit } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { heart } from 'ionicons/icons';
+
+import { NotificationRecord } from '../../services/api/api.models';
+import { UserStorageService } from '../../services/utils/user-storage.service';
+import { answerThreadParams } from './answer-thread-params';
+import { NotificationsDataService } from './notifications-data.service';
+
+const ANSWER_THREAD_PATH = '/answer-query';
+
+/** The signed-in user's notices, ten at a time; a tap opens the question's thread. */
+@Component({
+  selector: 'app-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  providers: [NotificationsDataService],
+  standalone: false,
+})
+export class NotificationsPage implements OnInit {
+  constructor(
+    readonly data: NotificationsDataService,
+    private readonly userStorage: UserStorageService,
+    private readonly navController: NavController,
+  ) {
+    addIcons({ heart });
+  }
+
+  ngOnInit(): void {
+    void this.data.loadFirstPage();
+  }
+
+  retry(): void {
+    void this.data.loadFirstPage();
+  }
+
+  async doInfiniteQuestionList(infiniteScroll: IonInfiniteScroll): Promise<void> {
+    await this.data.loadNextPage();
+    await infiniteScroll.complete();
+  }
+
+  gotoMsg(record: NotificationRecord): void {
+    const queryParams = answerThreadParams(record, this.userStorage.get()?.user_id);
+    this.navController
+      .navigateForward(ANSWER_THREAD_PATH, { queryParams })
+      .catch((error: unknown) => console.error('Navigation failed', ANSWER_THREAD_PATH, error));
+  }
+}

@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+
+import { AuthService } from '../../pages/auth/auth.service';
+import { formatMiniAdviceStamp, isMiniAdviceDue } from '../utils/mini-advice-stamp';
+import { UserStorageService } from '../utils/user-storage.service';
+
+const CHECK_DELAY_MS = 1000;
+
+/** When the dashboard may open the sponsors' mini advice by itself: once in 24 hours per device. */
+@Injectable({ providedIn: 'root' })
+export class DailyMiniAdviceService {
+  constructor(
+    private readonly userStorage: UserStorageService,
+    private readonly auth: AuthService,
+  ) {}
+
+  /**
+   * Runs `open` a second from now when the advice is due. The timer outlives the screen that set
+   * it, but not the session: after a sign-out nothing opens, even if another session has begun.
+   */
+  scheduleCheck(open: () => Promise<void>): void {
+    let sessionEnded = false;
+    const subscription = this.auth.sessionEnded.subscribe(() => (sessionEnded = true));
+    setTimeout(() => {
+      subscription.unsubscribe();
+      if (sessionEnded || !this.auth.isAuthenticated() || !this.isDue()) {
+        return;
+      }
+      open().catch((error: unknown) => console.error('Opening the mini advice failed', error));
+    }, CHECK_DELAY_MS);
+  }
+
+  /** Written when the modal has been created, before it shows. */
+  markOpened(): void {
+    this.userStorage.setMiniAdviceOpenedOn(formatMiniAdviceStamp(new Date()));
+  }
+
+  private isDue(): boolean {
+    const stamp = this.userStorage.getMiniAdviceOpenedOn();
+    const due = isMiniAdviceDue(stamp, new Date());
+    console.log('Mini advice last opened on', stamp, due ? '(due)' : '(not due)');
+    return due;
+  }
+}

@@ -6,15 +6,51 @@ import { AuthGuardService } from './pages/auth/auth-guard.service';
 const routes: Routes = [
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
   {
+    path: 'login',
+    loadChildren: () => import('./pages/auth/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('./pages/auth/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('./pages/auth/forgot-password/forgot-password.module').then(
+        (m) => m.ForgotPasswordPageModule,
+      ),
+  },
+  {
     path: 'dashboard',
     loadChildren: () =>
       import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
     canActivate: [AuthGuardService],
   },
   {
+    path: 'otp-verification/:type',
+    loadChildren: () =>
+      import('./pages/auth/otp-verification/otp-verification.module').then(
+        (m) => m.OtpVerificationPageModule,
+      ),
+  },
+  {
+    path: 'my-profile',
+    loadChildren: () =>
+      import('./pages/my-account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
     path: 'notifications',
     loadChildren: () =>
       import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'update-user-detail',
+    loadChildren: () =>
+      import('./pages/my-account/update-user-detail/update-user-detail.module').then(
+        (m) => m.UpdateUserDetailPageModule,
+      ),
   },
   {
     // the modal opens by itself; its module holds no routes, so this path fails like an unknown one

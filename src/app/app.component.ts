@@ -1,11 +1,13 @@
 import { Component, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppConstant } from './app-constant';
 import { AuthService } from './pages/auth/auth.service';
+import { ResetPasswordPage } from './pages/auth/reset-password/reset-password.page';
 import { DeviceInfoService } from './services/platform/device-info.service';
 import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
 import { PushRegistrationService } from './services/platform/push-registration.service';
@@ -21,6 +23,8 @@ import { StorageService } from './services/utils/storage.service';
 })
 export class AppComponent {
   @ViewChild(IonRouterOutlet, { static: true }) private readonly outlet?: IonRouterOutlet;
+  /** Counts the session state values, so a run outlived by a newer value can tell. */
+  private stateValues = 0;
 
   constructor(
     private readonly platform: Platform,
@@ -28,6 +32,7 @@ export class AppComponent {
     private readonly auth: AuthService,
     private readonly storage: StorageService,
     private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
     private readonly navController: NavController,
     private readonly commonService: CommonService,
     private readonly push: PushRegistrationService,
@@ -44,6 +49,7 @@ export class AppComponent {
       await this.systemUi.hideSplashScreen();
       this.getToken();
       this.auth.authenticationState.subscribe((signedIn) => {
+        this.stateValues++;
         if (signedIn) {
           void this.openSignedInRoot();
         } else {
@@ -89,11 +95,25 @@ export class AppComponent {
     await alert.present();
   }
 
+  async showResetPasswordModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ResetPasswordPage,
+      componentProps: {},
+    });
+    await modal.present();
+  }
+
   private async openSignedInRoot(): Promise<void> {
+    const value = this.stateValues;
     await this.commonService.getSectionBannerList();
-    if (!this.auth.isAuthenticated()) {
-      return; // signed out while the banners loaded: the sign-in screen stays
+    if (!this.auth.isAuthenticated() || value !== this.stateValues) {
+      return; // the state changed while the banners loaded: the newer value's run decides
     }
-    await this.navController.navigateRoot('/dashboard');
+    const resetDue = !!this.storage.get(AppConstant.STORAGE_KEY_RESET_PASSWORD);
+    const shown = this.navController.navigateRoot('/dashboard');
+    if (resetDue) {
+      void this.showResetPasswordModal();
+    }
+    await shown;
   }
 }

@@ -10,11 +10,19 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppSharedModule } from './app-shared.module';
 import { AppComponent } from './app.component';
+import { ResetPasswordPageModule } from './pages/auth/reset-password/reset-password.module';
 import { HttpConfigInterceptorService } from './services/http/http-config-interceptor.service';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, AppSharedModule, IonApp, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    AppSharedModule,
+    IonApp,
+    IonRouterOutlet,
+    ResetPasswordPageModule,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // the back button is ours alone (see HardwareBackButtonService), on every platform

@@ -1,0 +1,43 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormControl } from '@angular/forms';
+
+import { PlaceRecord } from '../../services/api/api.models';
+import { sameValue } from '../../services/utils/same-value';
+
+/**
+ * A country, state or city select of a form, opened as an action sheet, with its error line (the
+ * content). `picked` reports a choice the user made, never a value the screen set.
+ */
+@Component({
+  selector: 'app-place-select',
+  template: `
+    <ion-select
+      [formControl]="control"
+      [label]="label"
+      labelPlacement="floating"
+      interface="action-sheet"
+      [compareWith]="sameValue"
+      (ionChange)="picked.emit($event.detail.value)"
+    >
+      @for (place of places; track place.id) {
+        <ion-select-option [value]="place.id">{{ place.name }}</ion-select-option>
+      }
+    </ion-select>
+    <app-field-error [control]="control"><ng-content /></app-field-error>
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin-top: 12px;
+    }
+  `,
+  standalone: false,
+})
+export class PlaceSelectComponent {
+  @Input({ required: true }) control!: FormControl<string | number>;
+  @Input({ required: true }) label!: string;
+  @Input({ required: true }) places: readonly PlaceRecord[] = [];
+  @Output() readonly picked = new EventEmitter<unknown>();
+
+  readonly sameValue = sameValue;
+}

@@ -1,0 +1,53 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AppConstant } from '../../app-constant';
+import { ApiResponse } from '../../services/api/api.models';
+import { SessionGrant } from '../../services/api/auth-api.service';
+import { isUsableId } from '../../services/utils/same-value';
+import { StorageService } from '../../services/utils/storage.service';
+import { ToastService } from '../../services/utils/toast.service';
+import { AuthService } from './auth.service';
+import { VerificationPurpose } from './otp-verification/verification-types';
+
+/** The steps the account screens share: handing an address to the OTP screen, opening a session. */
+@Injectable({ providedIn: 'root' })
+export class AccountFlowService {
+  constructor(
+    private readonly storage: StorageService,
+    private readonly router: Router,
+    private readonly auth: AuthService,
+    private readonly toast: ToastService,
+  ) {}
+
+  /** Stores the address to verify (the server's, else the typed one) and opens the OTP screen. */
+  async openOtpScreen(
+    purpose: VerificationPurpose,
+    typedAddress: string,
+    serverAddress?: unknown,
+  ): Promise<void> {
+    const address =
+      typeof serverAddress === 'string' && serverAddress ? serverAddress : typedAddress;
+    this.storage.set(AppConstant.STORAGE_KEY_TEMP_USER_EMAIL, address);
+    await this.router.navigate(['/otp-verification', purpose]);
+  }
+
+  /**
+   * Opens the session granted by a sign-in or verification reply; start-up then shows the
+   * dashboard. The toast tells whether it worked.
+   */
+  async openSession(reply: ApiResponse<SessionGrant>): Promise<boolean> {
+    const grant = reply.response;
+    const opened =
+      !!grant &&
+      isUsableId(grant.user_id) &&
+      typeof grant.token === 'string' &&
+      (await this.auth.doAuthorize(grant.user_id, grant.token));
+    if (!opened) {
+      void this.toast.show(AppConstant.ERROR_OCC);
+    } else if (reply.message) {
+      void this.toast.show(reply.message);
+    }
+    return opened;
+  }
+}

@@ -1,0 +1,138 @@
+import { Component, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AppConstant } from '../../../app-constant';
+import { ApiResponse } from '../../../services/api/api.models';
+import {
+  AuthApiService,
+  ResendOtpRequest,
+  VerifyOtpRequest,
+} from '../../../services/api/auth-api.service';
+import { awaitReply, isSuccess } from '../../../services/http/api-reply';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { singleFlight } from '../../../services/utils/single-flight';
+import { StorageService } from '../../../services/utils/storage.service';
+import { ToastService } from '../../../services/utils/toast.service';
+import { withLoader } from '../../../services/utils/with-loader';
+import { OTP_RULES } from '../../../services/validators/account-rules';
+import { AccountFlowService } from '../account-flow.service';
+import {
+  VerificationInfo,
+  VerificationPurpose,
+  verificationPurposeOf,
+  verificationTypes,
+} from './verification-types';
+
+type OtpForm = FormGroup<{ otp: FormControl<string> }>;
+
+/** One screen for the three OTP purposes; a verified code opens the session. */
+@Component({
+  selector: 'app-otp-verification',
+  templateUrl: './otp-verification.page.html',
+  styleUrl: '../account-screen.scss',
+  standalone: false,
+})
+export class OtpVerificationPage implements OnInit {
+  readonly otpForm: OtpForm;
+  /** Null until set up, and for good when the path names no purpose. */
+  readonly currentVerificationInfo = signal<VerificationInfo | null>(null);
+  currentVerificationType: VerificationPurpose | null = null;
+  tempUserEmail: string | null = null;
+
+  readonly resendOTP = singleFlight(() => this.sendResend());
+  readonly validateOtp = singleFlight(() => withLoader(this.loader, () => this.sendVerification()));
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly fb: NonNullableFormBuilder,
+    private readonly loader: LoaderService,
+    private readonly toast: ToastService,
+    private readonly storage: StorageService,
+    private readonly authApi: AuthApiService,
+    private readonly flow: AccountFlowService,
+    private readonly navController: NavController,
+  ) {
+    this.otpForm = this.buildOTPForm();
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  init(): void {
+    const purpose = verificationPurposeOf(this.route.snapshot.paramMap.get('type'));
+    if (!purpose) {
+      void this.navController.navigateBack('/login');
+      return;
+    }
+    this.currentVerificationType = purpose;
+    this.currentVerificationInfo.set(verificationTypes[purpose]);
+    this.getSavedUserInfo();
+    if (verificationTypes[purpose].resendOnOpen) {
+      void this.resendOTP();
+    }
+  }
+
+  getSavedUserInfo(): void {
+    this.tempUserEmail = this.storage.get(AppConstant.STORAGE_KEY_TEMP_USER_EMAIL);
+  }
+
+  buildOTPForm(): OtpForm {
+    return this.fb.group({ otp: ['', [...OTP_RULES]] });
+  }
+
+  private async sendResend(): Promise<void> {
+    const info = this.currentVerificationInfo();
+    if (!info) {
+      return;
+    }
+    const body: ResendOtpRequest = { email: this.tempUserEmail, type: info.resendType };
+    let reply: ApiResponse | null;
+    try {
+      reply = await withLoader(this.loader, () => awaitReply(this.authApi.resendOtp(body)));
+    } catch {
+      // the interceptor has shown why; the screen that opened this one is the place to retry
+      this.navController.back();
+      return;
+    }
+    if (!reply) {
+      return; // offline: the interceptor has said so
+    }
+    if (!isSuccess(reply)) {
+      void this.toast.show(AppConstant.ERROR_UNX_SERVER_RES);
+    } else if (info.forgotPassword && reply.message) {
+      void this.toast.show(reply.message);
+    }
+  }
+
+  private async sendVerification(): Promise<void> {
+    const info = this.currentVerificationInfo();
+    if (!info) {
+      return;
+    }
+    const body: VerifyOtpRequest = {
+      email: this.tempUserEmail,
+      otp: this.otpForm.getRawValue().otp,
+    };
+    const request = info.forgotPassword
+      ? this.authApi.validateForgotPasswordOtp(body)
+      : this.authApi.validateRegOtp(body);
+    try {
+      const reply = await awaitReply(request);
+      if (isSuccess(reply)) {
+        this.storage.clear(AppConstant.STORAGE_KEY_TEMP_USER_EMAIL);
+        if (info.forgotPassword) {
+          // stored before the session opens: start-up reads it once signed in
+          this.storage.set(AppConstant.STORAGE_KEY_RESET_PASSWORD, '1');
+        }
+        await this.flow.openSession(reply);
+      } else if (reply) {
+        void this.toast.show(AppConstant.ERROR_UNX_SERVER_RES);
+      }
+    } catch {
+      // the interceptor has shown its toast
+    }
+  }
+}

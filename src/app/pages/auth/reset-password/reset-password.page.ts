@@ -1,0 +1,88 @@
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { AppConstant } from '../../../app-constant';
+import { AuthApiService, ResetPasswordRequest } from '../../../services/api/auth-api.service';
+import { awaitReply, isSuccess } from '../../../services/http/api-reply';
+import { replyMessage } from '../../../services/http/reply-message';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { singleFlight } from '../../../services/utils/single-flight';
+import { StorageService } from '../../../services/utils/storage.service';
+import { ToastService } from '../../../services/utils/toast.service';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { withLoader } from '../../../services/utils/with-loader';
+import { STRONG_PASSWORD_RULES } from '../../../services/validators/account-rules';
+import { ValidatorsService } from '../../../services/validators/validators.service';
+
+type ResetPasswordForm = FormGroup<{
+  password: FormControl<string>;
+  confirmPassword: FormControl<string>;
+}>;
+
+/** The modal that replaces a forgotten password; it stays due until a reset succeeds. */
+@Component({
+  selector: 'app-reset-password',
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
+  standalone: false,
+})
+export class ResetPasswordPage implements OnInit {
+  readonly rpForm: ResetPasswordForm;
+  private userId: string | number = '';
+
+  readonly resetPasword = singleFlight(() => withLoader(this.loader, () => this.sendNewPassword()));
+
+  constructor(
+    private readonly fb: NonNullableFormBuilder,
+    private readonly loader: LoaderService,
+    private readonly toast: ToastService,
+    private readonly storage: StorageService,
+    private readonly userStorage: UserStorageService,
+    private readonly authApi: AuthApiService,
+    private readonly modalController: ModalController,
+  ) {
+    addIcons({ close });
+    this.rpForm = this.fb.group(
+      {
+        password: ['', [Validators.required, ...STRONG_PASSWORD_RULES]],
+        confirmPassword: ['', [Validators.required, ...STRONG_PASSWORD_RULES]],
+      },
+      { validators: ValidatorsService.equalValidator },
+    );
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.userId = this.userStorage.get()?.user_id ?? '';
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  private async sendNewPassword(): Promise<void> {
+    const body: ResetPasswordRequest = {
+      user_id: this.userId,
+      userid: this.userId,
+      new_password: this.rpForm.getRawValue().password,
+    };
+    try {
+      const reply = await awaitReply(this.authApi.resetPassword(body));
+      if (isSuccess(reply)) {
+        void this.toast.show(replyMessage(reply));
+        this.storage.clear(AppConstant.STORAGE_KEY_RESET_PASSWORD);
+        await this.dismiss();
+      } else if (reply) {
+        void this.toast.show(replyMessage(reply));
+      }
+    } catch {
+      // the interceptor has shown its toast; the modal stays open
+    }
+  }
+}

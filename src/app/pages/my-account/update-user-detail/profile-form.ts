@@ -1,0 +1,72 @@
+import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { Subscription, distinctUntilChanged } from 'rxjs';
+
+import { UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
+import { NAME_RULES, STRONG_PASSWORD_RULES } from '../../../services/validators/account-rules';
+import { ValidatorsService } from '../../../services/validators/validators.service';
+import { UserInfo } from '../../auth/user-info';
+
+/** A place id as the server sent it, or '' while none is chosen. */
+export type PlaceChoice = string | number;
+
+export type PasswordPair = FormGroup<{
+  password: FormControl<string>;
+  confirmPassword: FormControl<string>;
+}>;
+
+export type ProfileForm = FormGroup<{
+  name: FormControl<string>;
+  country: FormControl<PlaceChoice>;
+  state: FormControl<PlaceChoice>;
+  city: FormControl<PlaceChoice>;
+  passwords: PasswordPair;
+}>;
+
+/** The profile form filled from the stored record; a new password is optional. */
+export function buildProfileForm(fb: NonNullableFormBuilder, user: UserInfo): ProfileForm {
+  const required = Validators.required;
+  return fb.group({
+    name: [textOf(user.name), [...NAME_RULES]],
+    country: fb.control<PlaceChoice>(user.countryId ?? '', required),
+    state: fb.control<PlaceChoice>(user.stateId ?? '', required),
+    city: fb.control<PlaceChoice>(user.cityId ?? '', required),
+    passwords: fb.group(
+      { password: '', confirmPassword: '' },
+      { validators: ValidatorsService.equalValidator },
+    ),
+  });
+}
+
+/**
+ * Both password fields take the new-password rules while a password is typed, and none while
+ * it is empty; the pair must be equal either way.
+ */
+export function switchPasswordRules(passwords: PasswordPair): Subscription {
+  const { password, confirmPassword } = passwords.controls;
+  return password.valueChanges.pipe(distinctUntilChanged()).subscribe((value) => {
+    for (const control of [password, confirmPassword]) {
+      control.setValidators(value ? [...STRONG_PASSWORD_RULES] : []);
+      control.updateValueAndValidity({ emitEvent: false });
+    }
+  });
+}
+
+/** The update body; the password goes only when one was typed, the e-mail address never. */
+export function profileUpdateBody(
+  form: ProfileForm,
+  userId: string | number,
+): UpdateUserDetailRequest {
+  const { name, country, state, city, passwords } = form.getRawValue();
+  const body: UpdateUserDetailRequest = {
+    name,
+    cityId: city,
+    stateId: state,
+    countryId: country,
+    userId,
+  };
+  return passwords.password ? { ...body, password: passwords.password } : body;
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

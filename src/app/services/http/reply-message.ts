@@ -1,0 +1,9 @@
+import { AppConstant } from '../../app-constant';
+import { ApiResponse } from '../api/api.models';
+
+/** The reply's own text for the user, or the generic one when the server sent none. */
+export function replyMessage(reply: ApiResponse): string {
+  return typeof reply.message === 'string' && reply.message
+    ? reply.message
+    : AppConstant.ERROR_UNX_SERVER_RES;
+}

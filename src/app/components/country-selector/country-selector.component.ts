@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Country, flagPicture } from './country';
+import { OverlayService } from '../../services/utils/overlay.service';
 import { CountryListSet } from './country-list-set';
 
 /** Popover content listing every country; a tap closes it with that row as the result. */
@@ -15,9 +15,9 @@ export class CountrySelectorComponent {
   readonly countries = CountryListSet.COUNTRY_FLAGS;
   readonly flagPicture = flagPicture;
 
-  constructor(private readonly popoverController: PopoverController) {}
+  constructor(private readonly overlays: OverlayService) {}
 
   selectCountry(country: Country): void {
-    void this.popoverController.dismiss(country);
+    void this.overlays.popovers().then((popovers) => popovers.dismiss(country));
   }
 }

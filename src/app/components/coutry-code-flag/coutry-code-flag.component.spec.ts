@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoaderService } from '../../services/utils/loader.service';
+import { OverlayService } from '../../services/utils/overlay.service';
 import { Country } from '../country-selector/country';
 import { CountryListSet } from '../country-selector/country-list-set';
 import { CoutryCodeFlagComponent } from './coutry-code-flag.component';
@@ -20,7 +20,10 @@ describe('CoutryCodeFlagComponent', () => {
       declarations: [CoutryCodeFlagComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        { provide: PopoverController, useValue: { create: () => Promise.resolve(popover) } },
+        {
+          provide: OverlayService,
+          useValue: { popovers: async () => ({ create: () => Promise.resolve(popover) }) },
+        },
         { provide: LoaderService, useValue: loader },
       ],
     });

@@ -1,10 +1,10 @@
 import { Component, OnChanges, SimpleChanges, input, output, signal } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoaderService } from '../../services/utils/loader.service';
 import { Country, flagPicture } from '../country-selector/country';
 import { CountryListSet } from '../country-selector/country-list-set';
 import { CountrySelectorComponent } from '../country-selector/country-selector.component';
+import { OverlayService } from '../../services/utils/overlay.service';
 
 /** A country field: shows the chosen country and opens the country selector when tapped. */
 @Component({
@@ -22,7 +22,7 @@ export class CoutryCodeFlagComponent implements OnChanges {
   readonly flagPicture = flagPicture;
 
   constructor(
-    private readonly popoverController: PopoverController,
+    private readonly overlays: OverlayService,
     private readonly loader: LoaderService,
   ) {}
 
@@ -41,7 +41,9 @@ export class CoutryCodeFlagComponent implements OnChanges {
     let popover: HTMLIonPopoverElement;
     void this.loader.show();
     try {
-      popover = await this.popoverController.create({ component: CountrySelectorComponent, event });
+      popover = await (
+        await this.overlays.popovers()
+      ).create({ component: CountrySelectorComponent, event });
       await popover.present();
     } finally {
       this.loader.hide();

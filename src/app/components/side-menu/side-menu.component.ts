@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, logOut } from 'ionicons/icons';
 
 import { AuthService } from '../../pages/auth/auth.service';
+import { OverlayService } from '../../services/utils/overlay.service';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
 /** The app's one slide-in menu: the sections, the user's pages and "Sign Out". */
@@ -21,7 +21,7 @@ export class SideMenuComponent {
   constructor(
     private readonly menuController: MenuController,
     private readonly navController: NavController,
-    private readonly alertController: AlertController,
+    private readonly overlays: OverlayService,
     private readonly auth: AuthService,
   ) {
     addIcons({ logOut, chevronForward });
@@ -43,7 +43,9 @@ export class SideMenuComponent {
   }
 
   async logout(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Confirm!',
       message: 'Do you really want to Signout?',
       buttons: [

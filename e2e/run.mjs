@@ -1,5 +1,5 @@
 // Runs the browser tests against the built app (www/) and the test server.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { startServer } from '../test-server/server.mjs';
@@ -15,11 +15,13 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.test.mjs'))
   .filter((f) => !only.length || only.some((o) => f.includes(o)))
   .map((f) => dir + f);
-const result = spawnSync(
-  process.execPath,
-  ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: { ...process.env, APP_URL: app.url, API_URL: api.url } },
+// not spawnSync: the two servers live in this process and must keep answering
+const status = await new Promise((done) =>
+  spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, APP_URL: app.url, API_URL: api.url },
+  }).on('exit', (code) => done(code ?? 1)),
 );
 await app.close();
 await api.close();
-process.exit(result.status ?? 1);
+process.exit(status);

@@ -50,6 +50,7 @@ export async function newPhonePage(browser, { storage } = {}) {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
+  context.setDefaultTimeout(10000);
   const page = await context.newPage();
   page.pageErrors = [];
   page.on('pageerror', (error) => page.pageErrors.push(error.message));
@@ -68,9 +69,11 @@ export function pressBackButton(page) {
 
 /** The text of the toasts on screen (they render their message inside a shadow root). */
 export function toastTexts(page) {
-  return page.locator('ion-toast').evaluateAll((toasts) =>
-    toasts.map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? ''),
-  );
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) =>
+      toasts.map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? ''),
+    );
 }
 
 export async function waitForToast(page, text, timeout = 5000) {

@@ -25,7 +25,8 @@ export const receivedRequests = () => control('GET', 'requests');
 export const clearRequests = () => control('DELETE', 'requests');
 export const failNext = (rule) => control('POST', 'fail', rule);
 export const respondWith = (rule) => control('POST', 'respond', rule);
-export const otpFor = async (email) => (await control('GET', `otp?email=${encodeURIComponent(email)}`)).otp;
+export const otpFor = async (email) =>
+  (await control('GET', `otp?email=${encodeURIComponent(email)}`)).otp;
 
 /** Calls the app's API as the app would. */
 export async function api(method, path, body, token) {

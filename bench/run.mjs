@@ -1,0 +1,74 @@
+// Benchmark: builds the production app, then reports the first download (every file the first
+// screen needs), each lazy chunk, and the time from navigation to the first screen in headless
+// Chromium with the CPU slowed 4x (median of several runs). A measurement, never a test.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser, newPhonePage } from '../e2e/support/browser.mjs';
+import { serveWww } from '../scripts/serve-www.mjs';
+import { startServer } from '../test-server/server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const settings = JSON.parse(readFileSync('config/settings.development.json', 'utf8'));
+const env = { ...settings, ...process.env };
+const build = spawnSync(process.execPath, ['scripts/build.mjs', '--production'], {
+  stdio: 'inherit',
+  env,
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const api = await startServer({ port: 5025, quiet: true });
+const app = await serveWww({ port: 8100 });
+const browser = await launchBrowser();
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const sizes = (file) => {
+  const data = readFileSync(`www/${file}`);
+  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+};
+
+async function firstScreen() {
+  const page = await newPhonePage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const files = new Set();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === app.url)
+      files.add(url.pathname === '/' ? 'index.html' : url.pathname.slice(1));
+  });
+  await page.goto(app.url);
+  await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)', {
+    state: 'visible',
+  });
+  const ms = await page.evaluate(() => performance.now());
+  await page.context().close();
+  return { ms, files: [...files] };
+}
+
+const runs = [];
+for (let i = 0; i < RUNS; i++) runs.push(await firstScreen());
+await browser.close();
+await app.close();
+await api.close();
+
+const times = runs.map((r) => r.ms).sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+const initial = runs[0].files;
+const first = initial.map((f) => ({ file: f, ...sizes(f) }));
+const lazy = readdirSync('www')
+  .filter((f) => f.endsWith('.js') && !initial.includes(f))
+  .map((f) => ({ file: f, ...sizes(f) }))
+  .sort((a, b) => b.raw - a.raw);
+const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
+
+console.log('\n| what | raw | gzip |\n|---|---:|---:|');
+for (const r of first) console.log(`| first download: ${r.file} | ${kb(r.raw)} | ${kb(r.gzip)} |`);
+console.log(
+  `| **first download, total** | **${kb(sum(first, 'raw'))}** | **${kb(sum(first, 'gzip'))}** |`,
+);
+for (const r of lazy) console.log(`| lazy: ${r.file} | ${kb(r.raw)} | ${kb(r.gzip)} |`);
+console.log(
+  `\nFirst screen shown after ${median.toFixed(0)} ms (median of ${RUNS}, CPU slowed 4x).`,
+);

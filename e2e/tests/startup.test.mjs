@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { APP_URL, launchBrowser, newPhonePage, waitForToast } from '../support/browser.mjs';
+import {
+  DEMO,
+  api,
+  clearRequests,
+  demoSessionStorage,
+  receivedRequests,
+  resetServer,
+} from '../support/test-server.mjs';
+
+describe('start-up', () => {
+  let browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+  beforeEach(resetServer);
+
+  it('a signed-out start sends nothing and lands on the sign-in screen', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(APP_URL);
+    await page.waitForURL(`${APP_URL}/login`);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await receivedRequests(), []);
+    assert.deepEqual(page.pageErrors, []);
+    await page.context().close();
+  });
+
+  it('a restored start refreshes the record with the session headers, then loads the banners', async () => {
+    const storage = await demoSessionStorage();
+    await clearRequests();
+    const page = await newPhonePage(browser, { storage });
+    await page.goto(APP_URL);
+    await page.waitForURL(`${APP_URL}/dashboard`);
+    const login = await api('POST', '/user/userLogin', DEMO);
+    const requests = (await receivedRequests()).filter((r) => r.path !== '/user/userLogin');
+    const [detail, banners] = requests;
+    assert.equal(detail.method, 'GET');
+    assert.equal(detail.path, '/userauth/userDetail');
+    assert.equal(detail.query, `userid=${login.response.user_id}`);
+    assert.equal(detail.headers.token, storage.WDL_TOKEN);
+    assert.equal(detail.headers.apikey.length, 33);
+    assert.equal(detail.headers['content-type'], 'application/json');
+    assert.equal(detail.headers.accept, 'application/json');
+    assert.equal(banners.path, '/setting/getAllBanner');
+    assert.deepEqual(page.pageErrors, []);
+    await page.context().close();
+  });
+
+  it('a damaged record starts signed out without a request', async () => {
+    const storage = { WDL_TOKEN: 'some-token', WDL_USER_INFO: 'U2FsdGVkX1+broken' };
+    const page = await newPhonePage(browser, { storage });
+    await page.goto(APP_URL);
+    await page.waitForURL(`${APP_URL}/login`);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await receivedRequests(), []);
+    assert.deepEqual(page.pageErrors, []);
+    await page.context().close();
+  });
+
+  it('offline, a restored start shows the network toast and sends nothing', async () => {
+    const storage = await demoSessionStorage();
+    const page = await newPhonePage(browser, { storage });
+    // the browser reports no network from the first moment, as on a phone in flight mode
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
+    await clearRequests();
+    await page.goto(APP_URL);
+    await waitForToast(page, 'Please check your internet connection.');
+    await page.waitForURL(`${APP_URL}/dashboard`);
+    assert.deepEqual(await receivedRequests(), []);
+    await page.context().close();
+  });
+});

@@ -45,7 +45,12 @@ describe('dashboard', () => {
     for (const [index, [label, subtitle]] of TILES.entries()) {
       assert.equal(await tiles.nth(index).locator('.tile-label').innerText(), label);
       assert.equal(await tiles.nth(index).locator('.tile-subtitle').innerText(), subtitle);
-      assert.ok(await tiles.nth(index).locator('img').evaluate((img) => img.naturalWidth > 0));
+      assert.ok(
+        await tiles
+          .nth(index)
+          .locator('img')
+          .evaluate((img) => img.naturalWidth > 0),
+      );
     }
     // two tiles, one wide tile, two tiles
     const widths = await tiles.evaluateAll((els) => els.map((el) => el.offsetWidth));

@@ -88,7 +88,10 @@ describe('mini advice', () => {
         response: {
           url: 'http://127.0.0.1:1/none/',
           responseArr: [
-            { basics: { name: 'with site', sponsorBannerFile: 'a/b.png' }, sponsorDetails: { website: 'https://sponsor.example/' } },
+            {
+              basics: { name: 'with site', sponsorBannerFile: 'a/b.png' },
+              sponsorDetails: { website: 'https://sponsor.example/' },
+            },
             { basics: { name: 'without site' }, sponsorDetails: { website: 'undefined' } },
           ],
         },
@@ -101,9 +104,11 @@ describe('mini advice', () => {
     await page.waitForFunction(() =>
       document.querySelector('ion-modal .sponsor-banner img')?.src.endsWith('no_image.svg'),
     );
-    await page.context().route('https://sponsor.example/**', (route) =>
-      route.fulfill({ body: 'sponsor', contentType: 'text/plain' }),
-    );
+    await page
+      .context()
+      .route('https://sponsor.example/**', (route) =>
+        route.fulfill({ body: 'sponsor', contentType: 'text/plain' }),
+      );
     const [popup] = await Promise.all([page.waitForEvent('popup'), slides.first().click()]);
     assert.equal(popup.url(), 'https://sponsor.example/');
     await popup.close();

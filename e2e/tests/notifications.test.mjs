@@ -83,7 +83,10 @@ describe('notifications', () => {
     await rows(page).first().waitFor();
     await rows(page).first().click();
     await waitUntil(
-      () => page.consoleErrors.some((t) => t.includes('Navigation failed') && t.includes('/answer-query')),
+      () =>
+        page.consoleErrors.some(
+          (t) => t.includes('Navigation failed') && t.includes('/answer-query'),
+        ),
       'an attempt to open the thread',
     );
     assert.equal(new URL(page.url()).pathname, '/notifications');

@@ -1,5 +1,3 @@
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
@@ -12,6 +10,7 @@ import { HardwareBackButtonService } from './services/platform/hardware-back-but
 import { PushRegistrationService } from './services/platform/push-registration.service';
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
+import { OverlayService } from './services/utils/overlay.service';
 import { StorageService } from './services/utils/storage.service';
 
 describe('AppComponent and the reset-password modal', () => {
@@ -36,8 +35,7 @@ describe('AppComponent and the reset-password modal', () => {
       } as unknown as SystemUiService,
       { authenticationState: state, isAuthenticated: () => state.value } as unknown as AuthService,
       new StorageService(),
-      {} as AlertController,
-      modal as unknown as ModalController,
+      { modals: async () => modal } as unknown as OverlayService,
       {
         navigateRoot: async (path: string) => (steps.push(path), true),
       } as unknown as NavController,

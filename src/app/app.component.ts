@@ -1,7 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -13,6 +11,7 @@ import { HardwareBackButtonService } from './services/platform/hardware-back-but
 import { PushRegistrationService } from './services/platform/push-registration.service';
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
+import { OverlayService } from './services/utils/overlay.service';
 import { StorageService } from './services/utils/storage.service';
 
 /** Decides the root screen after every change of the session, and owns the back button. */
@@ -31,8 +30,7 @@ export class AppComponent {
     private readonly systemUi: SystemUiService,
     private readonly auth: AuthService,
     private readonly storage: StorageService,
-    private readonly alertController: AlertController,
-    private readonly modalController: ModalController,
+    private readonly overlays: OverlayService,
     private readonly navController: NavController,
     private readonly commonService: CommonService,
     private readonly push: PushRegistrationService,
@@ -84,7 +82,9 @@ export class AppComponent {
   }
 
   async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Confirm Exit!',
       message: 'Are you sure you want to exit the app?',
       buttons: [
@@ -96,7 +96,9 @@ export class AppComponent {
   }
 
   async showResetPasswordModal(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: ResetPasswordPage,
       componentProps: {},
     });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-
 import { LoaderService } from './loader.service';
+import { OverlayService } from './overlay.service';
 
 /** A stand-in overlay whose creation the test finishes by hand. */
 class FakeOverlay {
@@ -32,14 +31,16 @@ describe('LoaderService', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: LoadingController,
+          provide: OverlayService,
           useValue: {
-            create: (options: Record<string, unknown>) =>
-              new Promise((resolve) => {
-                const overlay = new FakeOverlay(options);
-                overlays.push(overlay);
-                pending.push(() => resolve(overlay));
-              }),
+            loadings: async () => ({
+              create: (options: Record<string, unknown>) =>
+                new Promise((resolve) => {
+                  const overlay = new FakeOverlay(options);
+                  overlays.push(overlay);
+                  pending.push(() => resolve(overlay));
+                }),
+            }),
           },
         },
       ],
@@ -47,16 +48,20 @@ describe('LoaderService', () => {
     loader = TestBed.inject(LoaderService);
   });
 
+  const tick = () => new Promise((r) => setTimeout(r));
+
+  /** Lets the started shows reach the control kit, then finishes their creation in order. */
   const finishCreation = async () => {
-    pending.splice(0).forEach((done) => done(overlays[0]));
-    await new Promise((r) => setTimeout(r));
+    await tick();
+    pending.splice(0).forEach((done, i) => done(overlays[i]));
+    await tick();
   };
 
   const onScreen = () => overlays.filter((o) => o.presented && !o.dismissed && !o.removed);
 
   it('shows a crescent "Please wait..." overlay that lives two minutes', async () => {
     const shown = loader.show('');
-    pending.shift()?.(overlays[0]);
+    await finishCreation();
     await shown;
     expect(overlays[0].options).toEqual({
       spinner: 'crescent',
@@ -81,13 +86,12 @@ describe('LoaderService', () => {
   it('never leaves two overlays, also for two shows started without waiting', async () => {
     const first = loader.show();
     const second = loader.show('Saving');
-    pending[0](overlays[0]);
-    pending[1](overlays[1]);
+    await finishCreation();
     await Promise.all([first, second]);
     expect(onScreen()).toEqual([overlays[1]]);
     expect(overlays[1].options['message']).toBe('Saving');
     const third = loader.show();
-    pending[2](overlays[2]);
+    await finishCreation();
     await third;
     expect(onScreen()).toEqual([overlays[2]]);
   });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+
+import { OverlayService } from './overlay.service';
 
 const DEFAULT_TEXT = 'Please wait...';
 const LIFETIME_MS = 120000;
@@ -11,12 +12,14 @@ export class LoaderService {
   /** Bumped by every show and hide, so an overlay still being created knows it was superseded. */
   private generation = 0;
 
-  constructor(private readonly loadingController: LoadingController) {}
+  constructor(private readonly overlays: OverlayService) {}
 
   async show(message?: string): Promise<void> {
     const generation = ++this.generation;
     this.release();
-    const loader = await this.loadingController.create({
+    const loader = await (
+      await this.overlays.loadings()
+    ).create({
       spinner: 'crescent',
       message: message || DEFAULT_TEXT,
       duration: LIFETIME_MS,

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+
+import { OverlayService } from './overlay.service';
 
 const DEFAULT_DURATION = 2000;
 const DEFAULT_COLOR = 'dark';
@@ -7,10 +8,12 @@ const DEFAULT_COLOR = 'dark';
 /** Short messages that close by themselves. Messages are shown as plain text. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toastController: ToastController) {}
+  constructor(private readonly overlays: OverlayService) {}
 
   async show(message: string, color?: string, duration?: number): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({
       message,
       duration: duration || DEFAULT_DURATION,
       color: color || DEFAULT_COLOR,

@@ -1,5 +1,5 @@
-// Draws the app's two raster pictures: the loading spinner (animated GIF) and the screen
-// background (PNG). Usage: node scripts/draw-raster-art.mjs
+// Draws the app's raster pictures: the loading spinner (animated GIF) and the two screen
+// backgrounds (PNG). Usage: node scripts/draw-raster-art.mjs
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -138,50 +138,11 @@ function heartCoverage(x, y, cx, cy, size) {
   return f <= 0 ? 1 : 0;
 }
 
-function drawBackground() {
-  const width = 750;
-  const height = 280;
-  const layers = [
-    { base: 150, amp: 22, freq: 1.3, phase: 0.4, alpha: 0.07 },
-    { base: 95, amp: 26, freq: 0.9, phase: 2.1, alpha: 0.1 },
-    { base: 45, amp: 16, freq: 1.7, phase: 4.0, alpha: 0.14 },
-  ];
-  const hearts = [
-    { x: 96, y: 120, size: 12 },
-    { x: 610, y: 96, size: 16 },
-    { x: 440, y: 150, size: 9 },
-  ];
+function encodePng(width, height, pixelAt) {
   const rows = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x++) {
-      let alpha = 0;
-      for (const layer of layers) {
-        const top =
-          height -
-          layer.base -
-          layer.amp * Math.sin((x / width) * Math.PI * 2 * layer.freq + layer.phase);
-        const covered = edge(y - top);
-        alpha = alpha + covered * layer.alpha * (1 - alpha);
-      }
-      for (const heart of hearts) {
-        let covered = 0;
-        for (const [dx, dy] of [
-          [0.25, 0.25],
-          [0.75, 0.25],
-          [0.25, 0.75],
-          [0.75, 0.75],
-        ]) {
-          covered += heartCoverage(x + dx, y + dy, heart.x, heart.y, heart.size) / 4;
-        }
-        alpha = alpha + covered * 0.22 * (1 - alpha);
-      }
-      const offset = 1 + x * 4;
-      row[offset] = PRIMARY[0];
-      row[offset + 1] = PRIMARY[1];
-      row[offset + 2] = PRIMARY[2];
-      row[offset + 3] = Math.round(alpha * 255);
-    }
+    for (let x = 0; x < width; x++) row.set(pixelAt(x, y), 1 + x * 4);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
@@ -196,5 +157,71 @@ function drawBackground() {
   ]);
 }
 
+function heartsAlpha(x, y, hearts, opacity) {
+  let alpha = 0;
+  for (const heart of hearts) {
+    let covered = 0;
+    for (const [dx, dy] of [
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ]) {
+      covered += heartCoverage(x + dx, y + dy, heart.x, heart.y, heart.size) / 4;
+    }
+    alpha = alpha + covered * opacity * (1 - alpha);
+  }
+  return alpha;
+}
+
+function drawBackground() {
+  const width = 750;
+  const height = 280;
+  const layers = [
+    { base: 150, amp: 22, freq: 1.3, phase: 0.4, alpha: 0.07 },
+    { base: 95, amp: 26, freq: 0.9, phase: 2.1, alpha: 0.1 },
+    { base: 45, amp: 16, freq: 1.7, phase: 4.0, alpha: 0.14 },
+  ];
+  const hearts = [
+    { x: 96, y: 120, size: 12 },
+    { x: 610, y: 96, size: 16 },
+    { x: 440, y: 150, size: 9 },
+  ];
+  return encodePng(width, height, (x, y) => {
+    let alpha = 0;
+    for (const layer of layers) {
+      const top =
+        height -
+        layer.base -
+        layer.amp * Math.sin((x / width) * Math.PI * 2 * layer.freq + layer.phase);
+      alpha = alpha + edge(y - top) * layer.alpha * (1 - alpha);
+    }
+    alpha = alpha + heartsAlpha(x, y, hearts, 0.22) * (1 - alpha);
+    return [...PRIMARY, Math.round(alpha * 255)];
+  });
+}
+
+// a glow of hearts for the top of a dark screen, fading out downwards
+function drawLoveBackground() {
+  const width = 750;
+  const height = 420;
+  const hearts = [
+    { x: 120, y: 150, size: 46 },
+    { x: 380, y: 110, size: 70 },
+    { x: 620, y: 170, size: 40 },
+    { x: 250, y: 260, size: 22 },
+    { x: 520, y: 290, size: 26 },
+  ];
+  return encodePng(width, height, (x, y) => {
+    const fade = Math.max(0, 1 - y / height);
+    const glow = 0.35 * fade * fade;
+    const heart = heartsAlpha(x, y, hearts, 0.5) * fade;
+    const alpha = heart + glow * (1 - heart);
+    const colour = mix(PRIMARY, [255, 190, 200], heart / Math.max(alpha, 0.001));
+    return [...colour, Math.round(alpha * 255)];
+  });
+}
+
 writeFileSync(new URL('icons/loader.gif', OUT), drawSpinner());
 writeFileSync(new URL('body-bg.png', OUT), drawBackground());
+writeFileSync(new URL('love-bg.png', OUT), drawLoveBackground());

@@ -4,14 +4,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppBackButtonDirective } from './app-back-button.directive';
 
-@Component({
-  template:
-    '<div (click)="outerClicks = outerClicks + 1"><a href="#x" app-back-button>back</a></div>',
-  standalone: false,
-})
-class HostComponent {
-  outerClicks = 0;
-}
+@Component({ template: '<a href="#x" app-back-button>back</a>', standalone: false })
+class HostComponent {}
 
 describe('AppBackButtonDirective', () => {
   it('goes one history entry back and keeps the click to itself', () => {
@@ -22,10 +16,13 @@ describe('AppBackButtonDirective', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const outerClicks = vi.fn();
+    host.addEventListener('click', outerClicks);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    (fixture.nativeElement as HTMLElement).querySelector('a')?.dispatchEvent(click);
+    host.querySelector('a')?.dispatchEvent(click);
     expect(location.back).toHaveBeenCalledTimes(1);
     expect(click.defaultPrevented).toBe(true);
-    expect(fixture.componentInstance.outerClicks).toBe(0);
+    expect(outerClicks).not.toHaveBeenCalled();
   });
 });

@@ -23,9 +23,6 @@ export class HeaderComponent implements OnInit {
   readonly title = input<string | null | undefined>('');
   readonly counter = input<UnreadCount>();
   readonly rootPath = input<string | null | undefined>();
-  /** Accepted for older hosts; they change nothing. */
-  readonly transperent = input<boolean>();
-  readonly carve = input<boolean>();
 
   /** Follows `counter` whenever it changes, and nothing else. */
   readonly unreadNoti = linkedSignal<UnreadCount, UnreadCount>({
@@ -51,8 +48,9 @@ export class HeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // the stored count wins once, when the header starts
     const stored = this.userStorage.get()?.unread_notification;
-    if (stored !== undefined && stored !== null && stored !== '' && Number(stored) !== 0) {
+    if (hasUnread(stored)) {
       this.unreadNoti.set(stored);
     }
   }

@@ -36,7 +36,10 @@ export class SideMenuComponent {
 
   async openPage(link: string[]): Promise<void> {
     await this.menuController.close();
-    await this.navController.navigateForward(link);
+    // sections not built yet have no route: the navigation fails and the screen stays
+    await this.navController
+      .navigateForward(link)
+      .catch((error: unknown) => console.error('Navigation failed', link, error));
   }
 
   async logout(): Promise<void> {

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser, pressBackButton, screenshot } from '../support/browser.mjs';
+import { openSignedIn } from '../support/signed-in.mjs';
+import { resetServer } from '../support/test-server.mjs';
+
+const ENTRIES = [
+  ['Dashboard', 'dark'],
+  ['My Profile', 'dark'],
+  ['Ask', 'cayn'],
+  ['My Questions', 'medium'],
+  ['Reply', 'sky'],
+  ['Sponsor And Theories', 'yellow'],
+  ['Improve', 'red'],
+  ['FAQ And Update', 'black'],
+  ['Notifications', 'medium'],
+];
+const ICON_COLOURS = {
+  dark: 'rgb(34, 36, 40)',
+  cayn: 'rgb(3, 152, 158)',
+  medium: 'rgb(183, 183, 183)',
+  sky: 'rgb(56, 182, 255)',
+  yellow: 'rgb(255, 189, 89)',
+  red: 'rgb(255, 22, 22)',
+  black: 'rgb(0, 0, 0)',
+};
+
+async function openMenu(page) {
+  await page.locator('app-dashboard app-header ion-menu-button').click();
+  await page.waitForFunction(() =>
+    document.querySelector('ion-menu')?.classList.contains('show-menu'),
+  );
+  // the slide-in animation ends once the panel stands at the left edge
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('ion-menu')?.shadowRoot?.querySelector('.menu-inner');
+    return panel && Math.abs(panel.getBoundingClientRect().left) < 1;
+  });
+  return page.locator('ion-menu');
+}
+
+const menuClosed = (page) =>
+  page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+
+const storedSession = (page) =>
+  page.evaluate(() => [localStorage.getItem('WDL_TOKEN'), localStorage.getItem('WDL_USER_INFO')]);
+
+describe('side menu', () => {
+  let browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+  beforeEach(() => resetServer());
+
+  it('lists its entries with tinted icons, then Sign Out', async () => {
+    const page = await openSignedIn(browser);
+    const menu = await openMenu(page);
+    assert.equal(await menu.locator('ion-toolbar ion-title').innerText(), 'Menu');
+    const labels = await menu.locator('ion-item ion-label').allInnerTexts();
+    assert.deepEqual(labels, [...ENTRIES.map(([name]) => name), 'Sign Out']);
+    // each icon is our own picture, drawn inline in the entry's colour
+    await page.waitForFunction(
+      (count) =>
+        [...document.querySelectorAll('ion-menu ion-item ion-icon')].filter((icon) =>
+          icon.shadowRoot?.querySelector('svg'),
+        ).length === count,
+      ENTRIES.length + 2,
+    );
+    const colours = await menu
+      .locator('ion-item ion-icon[slot="start"]')
+      .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
+    assert.deepEqual(colours, [
+      ...ENTRIES.map(([, colour]) => ICON_COLOURS[colour]),
+      ICON_COLOURS.dark,
+    ]);
+    await screenshot(page, 'side-menu');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('closes on a tap and opens the entry; the back button returns to the dashboard', async () => {
+    const page = await openSignedIn(browser);
+    const menu = await openMenu(page);
+    await menu.locator('ion-item', { hasText: 'Notifications' }).click();
+    await menuClosed(page);
+    await page.waitForURL('**/notifications');
+    const header = page.locator('app-notifications app-header');
+    await header.locator('[app-back-button]').waitFor();
+    assert.equal(await header.locator('.bell-button').count(), 0);
+    await page.locator('app-dashboard.ion-page-hidden').waitFor({ state: 'attached' });
+    await screenshot(page, 'header-back');
+    await header.locator('[app-back-button]').click();
+    await page.waitForURL('**/dashboard');
+    // back on the root screen, the phone's back button asks before leaving the app
+    await page.locator('app-dashboard app-header ion-menu-button').waitFor();
+    await pressBackButton(page);
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Confirm Exit!').waitFor();
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('stays on the dashboard for Dashboard and for a section that is not there yet', async () => {
+    const page = await openSignedIn(browser);
+    for (const entry of ['Dashboard', 'Ask']) {
+      const menu = await openMenu(page);
+      await menu.locator('ion-item', { hasText: entry }).click();
+      await menuClosed(page);
+      await page.waitForTimeout(300);
+      assert.match(page.url(), /\/dashboard$/);
+      assert.equal(await page.locator('app-dashboard').count(), 1);
+    }
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('keeps the session when Sign Out is answered with No', async () => {
+    const page = await openSignedIn(browser);
+    const menu = await openMenu(page);
+    const [token] = await storedSession(page);
+    await menu.locator('ion-item', { hasText: 'Sign Out' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Confirm!').waitFor();
+    await alert.getByText('Do you really want to Signout?').waitFor();
+    await menuClosed(page);
+    await alert.getByRole('button', { name: 'No' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/dashboard$/);
+    // the record may have been refreshed meanwhile; it is still there, like the token
+    const [tokenAfter, record] = await storedSession(page);
+    assert.equal(tokenAfter, token);
+    assert.ok(record);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('ends on the sign-in screen with the token and record gone after Yes', async () => {
+    const page = await openSignedIn(browser);
+    const menu = await openMenu(page);
+    await menu.locator('ion-item', { hasText: 'Sign Out' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL('**/login');
+    assert.deepEqual(await storedSession(page), [null, null]);
+    // the sign-in screen is the only screen: the dashboard is gone from the stack
+    await page.waitForFunction(() => !document.querySelector('app-dashboard'));
+    assert.deepEqual(page.pageErrors, []);
+  });
+});

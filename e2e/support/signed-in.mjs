@@ -20,6 +20,7 @@ export const hoursAgo = (hours) => miniAdviceStamp(new Date(Date.now() - hours *
 export async function openSignedIn(browser, { path = '/dashboard', stamp = hoursAgo(1) } = {}) {
   const extra = stamp === null ? {} : { WDL_MINI_ADVICE_SHOWED_ON: stamp };
   const page = await newPhonePage(browser, { storage: await demoSessionStorage(extra) });
+  page.setDefaultTimeout(10000);
   page.consoleErrors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') page.consoleErrors.push(message.text());

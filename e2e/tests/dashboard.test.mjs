@@ -22,7 +22,7 @@ describe('dashboard', () => {
   it('shows the banner, the theme of the month and the five tiles', async () => {
     const page = await openSignedIn(browser);
     const dashboard = page.locator('app-dashboard');
-    await dashboard.locator('.banner-theme').getByText(/\S/).waitFor();
+    await dashboard.locator('.banner-theme').waitFor();
     const theme = await dashboard.locator('.banner-theme').innerText();
     assert.notEqual(theme.trim(), '- N/A -');
     const background = await dashboard
@@ -73,7 +73,7 @@ describe('dashboard', () => {
     // the menu's Dashboard entry shows the same screen; a new sign-in would set it up again,
     // which a reload stands in for: the empty theme is asked for again and now known
     await page.reload();
-    await caption.getByText(/\S/).waitFor();
+    await caption.waitFor();
     assert.notEqual((await caption.innerText()).trim(), '- N/A -');
     const themeRequests = (await receivedRequests()).filter(
       (r) => r.path === '/wendrelhelp/getThemeOfTheMonth',
@@ -84,7 +84,7 @@ describe('dashboard', () => {
 
   it('keeps working when the theme and the banners fail', async () => {
     await failNext({ path: '/wendrelhelp/getThemeOfTheMonth', status: 500 });
-    await failNext({ path: '/setting/getAllBanner', status: 500 });
+    await failNext({ path: '/setting/getAllBanner', status: 500, times: 0 });
     const page = await openSignedIn(browser);
     // with no banner map the app still shows the dashboard
     await page.locator('app-dashboard .banner-theme').getByText('- N/A -').waitFor();
@@ -92,6 +92,15 @@ describe('dashboard', () => {
       .locator('app-dashboard .banner')
       .evaluate((el) => getComputedStyle(el).backgroundImage);
     assert.equal(background, 'none');
+    assert.equal(await page.locator('app-dashboard .tile').count(), 5);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('shows a spinner in the caption while the theme is on its way', async () => {
+    await failNext({ path: '/wendrelhelp/getThemeOfTheMonth', hang: true });
+    const page = await openSignedIn(browser);
+    await page.locator('app-dashboard .banner-caption ion-spinner').waitFor();
+    assert.equal(await page.locator('app-dashboard .banner-theme').count(), 0);
     assert.equal(await page.locator('app-dashboard .tile').count(), 5);
     assert.deepEqual(page.pageErrors, []);
   });

@@ -45,10 +45,25 @@ describe('mini advice', () => {
         (img) => img.complete && img.naturalWidth > 0 && !img.src.includes('loader.gif'),
       ),
     );
-    const { query } = (await sponsorRequests())[0];
-    assert.equal(query.id, '12');
+    const [{ query }] = await sponsorRequests();
+    assert.equal(query, 'id=12');
     await page.waitForTimeout(400); // the loading overlay has gone
     await screenshot(page, 'mini-advice');
+
+    // a swipe moves one slide on, and the dots follow
+    const activeDot = () =>
+      modal(page)
+        .locator('.slides-dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('slides-dot-active')));
+    assert.equal(await activeDot(), 0);
+    await modal(page)
+      .locator('.slides-track')
+      .evaluate((track) => track.scrollTo({ left: track.clientWidth }));
+    await page.waitForFunction(() =>
+      document
+        .querySelectorAll('ion-modal .slides-dot')[1]
+        ?.classList.contains('slides-dot-active'),
+    );
 
     await modal(page).getByRole('button', { name: 'Close' }).click();
     await modal(page).waitFor({ state: 'detached' });

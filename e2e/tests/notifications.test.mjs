@@ -16,7 +16,8 @@ const NOTI_PATH = '/notification/getNotifications';
 async function pageRequests() {
   return (await receivedRequests())
     .filter((r) => r.path === NOTI_PATH)
-    .map((r) => `${r.query.limit}/${r.query.offset}`);
+    .map((r) => new URLSearchParams(r.query))
+    .map((query) => `${query.get('limit')}/${query.get('offset')}`);
 }
 
 /** Scrolls the list to its end, which is where its infinite scroll fires. */
@@ -27,6 +28,14 @@ function scrollToEnd(page) {
 }
 
 const rows = (page) => page.locator('app-notifications ion-item');
+
+/** The list as a user reaches it: from the dashboard's bell. */
+async function openNotifications(browser) {
+  const page = await openSignedIn(browser);
+  await page.locator('app-dashboard').getByRole('button', { name: 'Notifications' }).click();
+  await page.waitForURL('**/notifications');
+  return page;
+}
 
 describe('notifications', () => {
   let browser;
@@ -54,6 +63,7 @@ describe('notifications', () => {
     );
     // the list has no bell of its own and no dot
     assert.equal(await page.locator('app-notifications .bell-button').count(), 0);
+    await page.waitForTimeout(500); // the screen has slid in
     await screenshot(page, 'notifications');
 
     await scrollToEnd(page);
@@ -66,8 +76,8 @@ describe('notifications', () => {
     // 23 notices: after the short third page no fourth request goes out
     assert.deepEqual(await pageRequests(), ['10/0', '10/10', '10/20']);
     assert.equal(
-      await page.locator('app-notifications ion-infinite-scroll').getAttribute('disabled'),
-      'true',
+      await page.locator('app-notifications ion-infinite-scroll').evaluate((el) => el.disabled),
+      true,
     );
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -79,7 +89,7 @@ describe('notifications', () => {
   });
 
   it('opens the answer thread of a tapped notice (not built yet: the list stays)', async () => {
-    const page = await openSignedIn(browser, { path: '/notifications' });
+    const page = await openNotifications(browser);
     await rows(page).first().waitFor();
     await rows(page).first().click();
     await waitUntil(
@@ -95,7 +105,7 @@ describe('notifications', () => {
 
   it('shows the retry panel when the first page fails, and the list after a retry', async () => {
     await failNext({ path: NOTI_PATH, status: 500 });
-    const page = await openSignedIn(browser, { path: '/notifications' });
+    const page = await openNotifications(browser);
     const retry = page.locator('app-notifications app-retry');
     await retry.waitFor();
     assert.equal(await page.getByText('No data found.').count(), 0);
@@ -107,7 +117,7 @@ describe('notifications', () => {
 
   it('says "No data found." for an empty first page, without a toast', async () => {
     await respondWith({ path: NOTI_PATH, body: { resCode: 200, message: 'ok', response: [] } });
-    const page = await openSignedIn(browser, { path: '/notifications' });
+    const page = await openNotifications(browser);
     await page.getByText('No data found.').waitFor();
     assert.equal(await rows(page).count(), 0);
     assert.equal(await page.locator('app-notifications ion-infinite-scroll').count(), 0);
@@ -116,7 +126,7 @@ describe('notifications', () => {
   });
 
   it('keeps the rows and stops paging when a later page is refused', async () => {
-    const page = await openSignedIn(browser, { path: '/notifications' });
+    const page = await openNotifications(browser);
     await rows(page).nth(9).waitFor();
     await respondWith({
       path: NOTI_PATH,

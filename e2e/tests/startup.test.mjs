@@ -35,15 +35,16 @@ describe('start-up', () => {
     await page.waitForURL(`${APP_URL}/dashboard`);
     const login = await api('POST', '/user/userLogin', DEMO);
     const requests = (await receivedRequests()).filter((r) => r.path !== '/user/userLogin');
-    const [detail, banners] = requests;
+    // the dashboard asks for its own data meanwhile, so the order of the two is not fixed
+    const detail = requests.find((r) => r.path === '/userauth/userDetail');
+    const banners = requests.find((r) => r.path === '/setting/getAllBanner');
     assert.equal(detail.method, 'GET');
-    assert.equal(detail.path, '/userauth/userDetail');
     assert.equal(detail.query, `userid=${login.response.user_id}`);
     assert.equal(detail.headers.token, storage.WDL_TOKEN);
     assert.equal(detail.headers.apikey.length, 33);
     assert.equal(detail.headers['content-type'], 'application/json');
     assert.equal(detail.headers.accept, 'application/json');
-    assert.equal(banners.path, '/setting/getAllBanner');
+    assert.ok(banners, 'no banner request');
     assert.deepEqual(page.pageErrors, []);
     await page.context().close();
   });

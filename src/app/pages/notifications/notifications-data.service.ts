@@ -1,9 +1,9 @@
 import { Injectable, signal } from '@angular/core';
 
+import { hasUnread } from '../../components/header/unread-count';
 import { NotificationRecord } from '../../services/api/api.models';
 import { CommonApiService } from '../../services/api/common-api.service';
 import { awaitReply, isSuccess } from '../../services/http/api-reply';
-import { sameValue } from '../../services/utils/same-value';
 import { ToastService } from '../../services/utils/toast.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 
@@ -82,8 +82,7 @@ export class NotificationsDataService {
 
   private clearUnreadCount(): void {
     const user = this.userStorage.get();
-    const unread = user?.unread_notification;
-    if (user && unread !== undefined && unread !== null && unread !== '' && !sameValue(unread, 0)) {
+    if (user && hasUnread(user.unread_notification)) {
       this.userStorage.set({ ...user, unread_notification: 0 });
     }
   }

@@ -19,6 +19,7 @@ describe('mini advice stamp', () => {
     ['written just now', '15/06/2026 12:00:00', false],
     ['unreadable', 'yesterday', true],
     ['an impossible date', '31/02/2026 10:00:00', true],
+    ['an impossible hour', '14/06/2026 24:00:00', true],
     ['in another pattern', '2026-06-15 11:00:00', true],
     ['in the future', '15/06/2026 12:00:01', true],
   ])('a stamp %s: due %s', (_case, stamp, due) => {

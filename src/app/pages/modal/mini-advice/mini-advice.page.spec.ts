@@ -1,0 +1,108 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
+
+import { ApiResponse } from '../../../services/api/api.models';
+import {
+  ImproveYourSkillApiService,
+  SponsorList,
+} from '../../../services/api/improve-your-skill-api.service';
+import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { ToastService } from '../../../services/utils/toast.service';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserInfo } from '../../auth/user-info';
+import { MiniAdvicePage } from './mini-advice.page';
+
+type SponsorReply = Observable<ApiResponse<SponsorList | null>>;
+
+describe('MiniAdvicePage', () => {
+  const toast = { show: vi.fn(() => Promise.resolve()) };
+  const loader = { show: vi.fn(() => Promise.resolve()), hide: vi.fn() };
+  const browser = { open: vi.fn(() => Promise.resolve()) };
+  let user: UserInfo | null;
+  let reply: SponsorReply;
+  let askedFor: unknown[];
+
+  function page(): MiniAdvicePage {
+    const api = {
+      getMiniAdvices: (id: unknown) => {
+        askedFor.push(id);
+        return reply;
+      },
+    };
+    return new MiniAdvicePage(
+      {} as ModalController,
+      api as unknown as ImproveYourSkillApiService,
+      { get: () => user } as unknown as UserStorageService,
+      loader as unknown as LoaderService,
+      toast as unknown as ToastService,
+      browser as unknown as InAppBrowserService,
+    );
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    user = { user_id: '12' };
+    askedFor = [];
+  });
+
+  it('shows one slide per sponsor with its picture address', async () => {
+    reply = of({
+      resCode: 200,
+      message: '',
+      response: {
+        url: 'http://h/s/',
+        responseArr: [
+          { basics: { name: 'a', sponsorBannerFile: 'x/a.png' } },
+          { basics: { name: 'b' } },
+        ],
+      },
+    });
+    const modal = page();
+    await modal.getMiniAdviceList();
+    expect(askedFor).toEqual(['12']);
+    expect(modal.miniAdviceList().map((s) => [s.name, s.image])).toEqual([
+      ['a', 'http://h/s/a.png'],
+      ['b', undefined],
+    ]);
+    expect(modal.dataLoaded()).toBe(true);
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another resCode', of({ resCode: 401, message: 'Refused', response: null }), 'Refused'],
+    ['200 without response', of({ resCode: 200, message: 'Nothing', response: null }), 'Nothing'],
+    ['200 without a list', of({ resCode: 200, message: '', response: { url: 'u' } }), null],
+    ['an HTTP error', throwError(() => ({ resCode: 500, message: 'Down' })), null],
+    ['no reply (offline)', EMPTY as SponsorReply, null],
+  ])('stays empty after %s, with the overlay gone', async (_case, answer, toastText) => {
+    reply = answer as SponsorReply;
+    const modal = page();
+    await modal.getMiniAdviceList();
+    expect(modal.miniAdviceList()).toEqual([]);
+    expect(modal.dataLoaded()).toBe(true);
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+    expect(toast.show.mock.calls).toEqual(toastText ? [[toastText]] : []);
+  });
+
+  it('asks for nothing without a signed-in user', async () => {
+    user = null;
+    const modal = page();
+    await modal.getMiniAdviceList();
+    expect(askedFor).toEqual([]);
+    expect(modal.dataLoaded()).toBe(true);
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a sponsor website on every tap, or says there is none', () => {
+    const modal = page();
+    modal.goAds({ website: 'https://s.example' });
+    modal.goAds({ website: 'https://s.example' });
+    expect(browser.open.mock.calls).toEqual([['https://s.example'], ['https://s.example']]);
+    modal.goAds({ website: 'undefined' });
+    expect(toast.show).toHaveBeenCalledWith('No website is available for this sponsor.');
+    expect(browser.open).toHaveBeenCalledTimes(2);
+  });
+});

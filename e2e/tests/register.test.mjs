@@ -116,4 +116,21 @@ describe('registration', () => {
     assert.equal(await page.locator('app-login').count(), 1);
     assert.deepEqual(page.pageErrors, []);
   });
+
+  it('"Login" on the OTP screen drops it and the registration below it', async () => {
+    const page = await openSignedOut(browser);
+    await field(page, 'app-login', 'Email').fill('kept@mail.com');
+    await page.locator('app-login a', { hasText: 'Register Now' }).click();
+    await fillRegistration(page, NEW_USER);
+    await page.locator('app-register ion-button.submit').click();
+    await page.locator('app-otp-verification h1').waitFor();
+    await page.locator('app-otp-verification a', { hasText: 'Login' }).click();
+    await page.locator('app-otp-verification').waitFor({ state: 'detached' });
+    await page.locator('app-register').waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/login');
+    assert.equal(await field(page, 'app-login', 'Email').inputValue(), 'kept@mail.com');
+    // the address waits for a later verification
+    assert.equal(await stored(page, 'WDL_TEMP_USER_EMAIL'), NEW_USER.email);
+    assert.deepEqual(page.pageErrors, []);
+  });
 });

@@ -109,6 +109,8 @@ describe('notifications', () => {
     const retry = page.locator('app-notifications app-retry');
     await retry.waitFor();
     assert.equal(await page.getByText('No data found.').count(), 0);
+    await page.waitForTimeout(500); // the screen has slid in
+    await screenshot(page, 'notifications-retry');
     await retry.getByRole('button', { name: /Tap to retry/ }).click();
     await rows(page).nth(9).waitFor();
     assert.equal(await retry.count(), 0);

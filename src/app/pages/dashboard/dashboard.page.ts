@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UnreadCount } from '../../components/header/unread-count';
@@ -7,6 +6,7 @@ import { CommonService } from '../../services/providers/common.service';
 import { DailyMiniAdviceService } from '../../services/providers/daily-mini-advice.service';
 import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-month.service';
 import { cssUrl } from '../../services/utils/css-url';
+import { OverlayService } from '../../services/utils/overlay.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { MiniAdvicePage } from '../modal/mini-advice/mini-advice.page';
 import { DASHBOARD_TILES } from './dashboard-tiles';
@@ -36,7 +36,7 @@ export class DashboardPage implements OnInit {
     private readonly commonService: CommonService,
     private readonly userStorage: UserStorageService,
     private readonly dailyMiniAdvice: DailyMiniAdviceService,
-    private readonly modalController: ModalController,
+    private readonly overlays: OverlayService,
     private readonly navController: NavController,
   ) {}
 
@@ -59,7 +59,9 @@ export class DashboardPage implements OnInit {
   }
 
   async openModal(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: MiniAdvicePage,
       cssClass: 'mini-advice-modal',
     });

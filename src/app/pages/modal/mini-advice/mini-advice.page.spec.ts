@@ -1,4 +1,3 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../../services/api/api.models';
@@ -8,6 +7,7 @@ import {
 } from '../../../services/api/improve-your-skill-api.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { LoaderService } from '../../../services/utils/loader.service';
+import { OverlayService } from '../../../services/utils/overlay.service';
 import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
 import { UserInfo } from '../../auth/user-info';
@@ -31,7 +31,7 @@ describe('MiniAdvicePage', () => {
       },
     };
     return new MiniAdvicePage(
-      {} as ModalController,
+      {} as OverlayService,
       api as unknown as ImproveYourSkillApiService,
       { get: () => user } as unknown as UserStorageService,
       loader as unknown as LoaderService,

@@ -1,5 +1,4 @@
 import { Component, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -10,6 +9,7 @@ import {
 import { awaitReply, isSuccess } from '../../../services/http/api-reply';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { LoaderService } from '../../../services/utils/loader.service';
+import { OverlayService } from '../../../services/utils/overlay.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
@@ -29,7 +29,7 @@ export class MiniAdvicePage implements OnInit {
   readonly dataLoaded = signal(false);
 
   constructor(
-    private readonly modalController: ModalController,
+    private readonly overlays: OverlayService,
     private readonly improveYourSkillApi: ImproveYourSkillApiService,
     private readonly userStorage: UserStorageService,
     private readonly loader: LoaderService,
@@ -79,7 +79,7 @@ export class MiniAdvicePage implements OnInit {
     this.browser.open(website).catch((error: unknown) => console.error('Browser failed', error));
   }
 
-  dismiss(): void {
-    void this.modalController.dismiss(undefined, 'cancel');
+  async dismiss(): Promise<void> {
+    await (await this.overlays.modals()).dismiss(undefined, 'cancel');
   }
 }

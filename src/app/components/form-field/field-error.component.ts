@@ -14,6 +14,7 @@ import { AbstractControl } from '@angular/forms';
   styles: `
     .field-error {
       margin: 4px 16px 0;
+      line-height: 1.4;
       font-size: 12px;
       color: var(--ion-color-danger);
     }

@@ -13,6 +13,7 @@ import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
       [autocomplete]="autocomplete"
       [label]="label"
       labelPlacement="floating"
+      fill="outline"
     ></ion-input>
     <app-field-error [control]="control" [mismatchIn]="mismatchIn"><ng-content /></app-field-error>
   `,

@@ -15,6 +15,7 @@ import { sameValue } from '../../services/utils/same-value';
       [formControl]="control"
       [label]="label"
       labelPlacement="floating"
+      fill="outline"
       interface="action-sheet"
       [compareWith]="sameValue"
       (ionChange)="picked.emit($event.detail.value)"

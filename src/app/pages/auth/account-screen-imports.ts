@@ -1,7 +1,6 @@
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { FormFieldModule } from '../../components/form-field/form-field.module';
@@ -10,7 +9,6 @@ import { FormFieldModule } from '../../components/form-field/form-field.module';
 export const ACCOUNT_SCREEN_IMPORTS = [
   ReactiveFormsModule,
   IonContent,
-  IonInput,
   IonButton,
   IonRouterLinkWithHref,
   FormFieldModule,

@@ -18,12 +18,7 @@ import { ToastService } from '../../../services/utils/toast.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { OTP_RULES } from '../../../services/validators/account-rules';
 import { AccountFlowService } from '../account-flow.service';
-import {
-  VerificationInfo,
-  VerificationPurpose,
-  verificationPurposeOf,
-  verificationTypes,
-} from './verification-types';
+import { VerificationInfo, verificationPurposeOf, verificationTypes } from './verification-types';
 
 type OtpForm = FormGroup<{ otp: FormControl<string> }>;
 
@@ -38,7 +33,6 @@ export class OtpVerificationPage implements OnInit {
   readonly otpForm: OtpForm;
   /** Null until set up, and for good when the path names no purpose. */
   readonly currentVerificationInfo = signal<VerificationInfo | null>(null);
-  currentVerificationType: VerificationPurpose | null = null;
   tempUserEmail: string | null = null;
 
   readonly resendOTP = singleFlight(() => this.sendResend());
@@ -67,7 +61,6 @@ export class OtpVerificationPage implements OnInit {
       void this.navController.navigateBack('/login');
       return;
     }
-    this.currentVerificationType = purpose;
     this.currentVerificationInfo.set(verificationTypes[purpose]);
     this.getSavedUserInfo();
     if (verificationTypes[purpose].resendOnOpen) {

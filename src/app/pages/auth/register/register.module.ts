@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AppSharedModule } from '../../../app-shared.module';
 import { ACCOUNT_SCREEN_IMPORTS } from '../account-screen-imports';
 import { RegisterPage } from './register.page';
 
@@ -9,7 +8,6 @@ import { RegisterPage } from './register.page';
   imports: [
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
     ...ACCOUNT_SCREEN_IMPORTS,
-    AppSharedModule,
   ],
   declarations: [RegisterPage],
 })

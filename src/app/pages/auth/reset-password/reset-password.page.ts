@@ -1,6 +1,6 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -42,7 +42,8 @@ export class ResetPasswordPage implements OnInit {
     private readonly storage: StorageService,
     private readonly userStorage: UserStorageService,
     private readonly authApi: AuthApiService,
-    private readonly modalController: ModalController,
+    // its own modal: another one (the mini advice) may lie on top of it
+    @Inject(IonModalToken) private readonly modal: HTMLIonModalElement,
   ) {
     addIcons({ close });
     this.rpForm = this.fb.group(
@@ -63,7 +64,7 @@ export class ResetPasswordPage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.modal.dismiss();
   }
 
   private async sendNewPassword(): Promise<void> {

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  field,
+  goOffline,
+  openSignedOut,
+  overlayGone,
+  pathOf,
+  requestsTo,
+  settledScreenshot,
+  stored,
+  waitUntil,
+} from '../support/account.mjs';
+import { launchBrowser, waitForToast } from '../support/browser.mjs';
+import { DEMO, failNext, receivedRequests, resetServer } from '../support/test-server.mjs';
+
+const LOGIN = '/user/userLogin';
+
+async function fillCredentials(page, email, password) {
+  await field(page, 'app-login', 'Email').fill(email);
+  await field(page, 'app-login', 'Password').fill(password);
+}
+
+describe('sign-in', () => {
+  let browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+  beforeEach(() => resetServer());
+
+  it('signs the demo user in and lands on the dashboard', async () => {
+    const page = await openSignedOut(browser);
+    const login = page.locator('app-login');
+    const button = login.locator('ion-button.submit');
+    assert.equal(await button.getAttribute('disabled'), '');
+    assert.equal(await login.locator('.field-error').count(), 0);
+    await settledScreenshot(page, 'login');
+
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    await waitUntil(async () => (await button.getAttribute('disabled')) === null, 'Login enabled');
+    await button.click();
+    await waitForToast(page, 'Login successful.');
+    await page.locator('app-dashboard').waitFor();
+    assert.equal(pathOf(page), '/dashboard');
+    assert.ok(await stored(page, 'WDL_TOKEN'));
+    assert.ok(await stored(page, 'WDL_USER_INFO'));
+    const [sent] = await requestsTo(receivedRequests, LOGIN);
+    assert.deepEqual(sent.body, DEMO);
+    await overlayGone(page);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('shows the field errors only after a change, and keeps Login disabled', async () => {
+    const page = await openSignedOut(browser);
+    const login = page.locator('app-login');
+    await fillCredentials(page, 'ann@mail.info', '12345');
+    await login.getByText('Email is not valid!').waitFor();
+    await login.getByText('Password is not valid!').waitFor();
+    assert.equal(await login.locator('ion-button.submit').getAttribute('disabled'), '');
+    await settledScreenshot(page, 'login-errors');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('shows a refusal and keeps the fields', async () => {
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, 'Wrong@1234');
+    await page.locator('app-login ion-button.submit').click();
+    await waitForToast(page, 'Invalid email or password.');
+    await overlayGone(page);
+    assert.equal(await field(page, 'app-login', 'Email').inputValue(), DEMO.email);
+    assert.equal(pathOf(page), '/login');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('sends an unverified account to the OTP screen, which asks for a code at once', async () => {
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, 'PENDING@wendrel.app', 'Pending@1234');
+    await page.locator('app-login ion-button.submit').click();
+    await page.locator('app-otp-verification h1').waitFor();
+    assert.equal(pathOf(page), '/otp-verification/post_login');
+    await page
+      .locator('app-otp-verification')
+      .getByText('You Have Not Verified Your Profile Yet.', { exact: false })
+      .waitFor();
+    // the address of the server's answer, not the one typed
+    assert.equal(await stored(page, 'WDL_TEMP_USER_EMAIL'), 'pending@wendrel.app');
+    await waitUntil(
+      async () => (await requestsTo(receivedRequests, '/user/resendotp')).length === 1,
+      'the resend',
+    );
+    const [resend] = await requestsTo(receivedRequests, '/user/resendotp');
+    assert.deepEqual(resend.body, { email: 'pending@wendrel.app', type: 1 });
+    await overlayGone(page);
+
+    // going back shows the sign-in screen as it was left
+    await page.locator('app-otp-verification a', { hasText: 'Login' }).click();
+    await page.locator('app-otp-verification').waitFor({ state: 'detached' });
+    assert.equal(await field(page, 'app-login', 'Email').inputValue(), 'PENDING@wendrel.app');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('says "An error occured" when the session cannot open, and stays', async () => {
+    await failNext({ path: '/userauth/userDetail', status: 500, body: { resCode: 500 } });
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    await page.locator('app-login ion-button.submit').click();
+    await waitForToast(page, 'An error occured. Please try again.');
+    await overlayGone(page);
+    assert.equal(pathOf(page), '/login');
+    assert.equal(await stored(page, 'WDL_USER_INFO'), null);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('offline, says so and sends nothing', async () => {
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    await goOffline(page);
+    await page.locator('app-login ion-button.submit').click();
+    await waitForToast(page, 'Please check your internet connection.');
+    await overlayGone(page);
+    assert.equal((await requestsTo(receivedRequests, LOGIN)).length, 0);
+    assert.equal(pathOf(page), '/login');
+    assert.deepEqual(page.pageErrors, []);
+  });
+});

@@ -1,0 +1,93 @@
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { BehaviorSubject } from 'rxjs';
+
+import { AppComponent } from './app.component';
+import { AuthService } from './pages/auth/auth.service';
+import { ResetPasswordPage } from './pages/auth/reset-password/reset-password.page';
+import { DeviceInfoService } from './services/platform/device-info.service';
+import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
+import { PushRegistrationService } from './services/platform/push-registration.service';
+import { SystemUiService } from './services/platform/system-ui.service';
+import { CommonService } from './services/providers/common.service';
+import { OverlayService } from './services/utils/overlay.service';
+import { StorageService } from './services/utils/storage.service';
+
+describe('AppComponent and the reset-password modal', () => {
+  let state: BehaviorSubject<boolean>;
+  let banners: (() => void)[];
+  let steps: string[];
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  function start(): void {
+    const modal = {
+      create: async (options: { component: unknown }) => {
+        steps.push(options.component === ResetPasswordPage ? 'modal' : 'other modal');
+        return { present: async () => undefined };
+      },
+    };
+    new AppComponent(
+      { ready: async () => 'dom' } as unknown as Platform,
+      {
+        useLightStatusBar: async () => undefined,
+        hideSplashScreen: async () => undefined,
+      } as unknown as SystemUiService,
+      { authenticationState: state, isAuthenticated: () => state.value } as unknown as AuthService,
+      new StorageService(),
+      { modals: async () => modal } as unknown as OverlayService,
+      {
+        navigateRoot: async (path: string) => (steps.push(path), true),
+      } as unknown as NavController,
+      {
+        getSectionBannerList: () =>
+          new Promise<ReadonlyMap<string, string>>((resolve) =>
+            banners.push(() => resolve(new Map())),
+          ),
+      } as unknown as CommonService,
+      { register: async () => undefined } as unknown as PushRegistrationService,
+      { deviceType: () => 'android' } as unknown as DeviceInfoService,
+      { onPress: () => undefined } as unknown as HardwareBackButtonService,
+    );
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    state = new BehaviorSubject(false);
+    banners = [];
+    steps = [];
+  });
+
+  it('opens the modal over the dashboard while the reset is due, once the banners are in', async () => {
+    localStorage.setItem('WDL_RESET_PASSWORD', '1');
+    state.next(true);
+    start();
+    await settle();
+    expect(steps).toEqual([]);
+    banners[0]();
+    await settle();
+    expect(steps).toEqual(['/dashboard', 'modal']);
+  });
+
+  it('opens no modal when no reset is due', async () => {
+    state.next(true);
+    start();
+    await settle();
+    banners[0]();
+    await settle();
+    expect(steps).toEqual(['/dashboard']);
+  });
+
+  it('leaves a run outlived by a newer state to that state', async () => {
+    localStorage.setItem('WDL_RESET_PASSWORD', '1');
+    start();
+    await settle();
+    state.next(true); // signed in, banners loading ...
+    state.next(false); // ... signed out and
+    state.next(true); // signed in again meanwhile
+    banners.forEach((deliver) => deliver());
+    await settle();
+    // one dashboard and one modal, from the newest run
+    expect(steps).toEqual(['/login', '/login', '/dashboard', 'modal']);
+  });
+});

@@ -1,0 +1,28 @@
+import { Component, Input } from '@angular/core';
+import { FormControl } from '@angular/forms';
+
+/** The required name field of the account forms: letters and blanks only, as typed. */
+@Component({
+  selector: 'app-name-field',
+  template: `
+    <ion-input
+      [formControl]="control"
+      alphabetsOnly
+      autocomplete="name"
+      label="Name *"
+      labelPlacement="floating"
+      fill="outline"
+    ></ion-input>
+    <app-field-error [control]="control">Name is not valid!</app-field-error>
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin-top: 12px;
+    }
+  `,
+  standalone: false,
+})
+export class NameFieldComponent {
+  @Input({ required: true }) control!: FormControl<string>;
+}

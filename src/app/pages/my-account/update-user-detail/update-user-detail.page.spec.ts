@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { NonNullableFormBuilder } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, of, throwError } from 'rxjs';
+
+import { AuthApiService, UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
+import { CommonService } from '../../../services/providers/common.service';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { ToastService } from '../../../services/utils/toast.service';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { AuthService } from '../../auth/auth.service';
+import { UserInfo } from '../../auth/user-info';
+import { PlaceCascadeService } from './place-cascade.service';
+import { UpdateUserDetailPage } from './update-user-detail.page';
+
+const USER: UserInfo = { user_id: 12, name: 'Demo User', countryId: 1, stateId: 11, cityId: 111 };
+
+describe('UpdateUserDetailPage', () => {
+  let lookups: string[];
+  let updates: UpdateUserDetailRequest[];
+  let answer: () => Observable<unknown>;
+  let toasts: string[];
+  let refresh: ReturnType<typeof vi.fn>;
+  let navigateBack: ReturnType<typeof vi.fn>;
+
+  async function open(user: UserInfo | null): Promise<UpdateUserDetailPage> {
+    const common = {
+      initCountryList: async () => (lookups.push('countries'), [{ id: 1, name: 'US' }]),
+      onCountryChange: async (id: number) => (
+        lookups.push(`states ${id}`),
+        [{ id: 11, name: 'TX' }]
+      ),
+      onStateChange: async (id: number) => (lookups.push(`cities ${id}`), [{ id: 111, name: 'A' }]),
+    } as unknown as CommonService;
+    const page = new UpdateUserDetailPage(
+      new PlaceCascadeService(common),
+      TestBed.inject(NonNullableFormBuilder),
+      { get: () => user } as unknown as UserStorageService,
+      {
+        updateUserDetail: (body: UpdateUserDetailRequest) => (updates.push(body), answer()),
+      } as unknown as AuthApiService,
+      { updateLocalUserInfo: refresh } as unknown as AuthService,
+      { show: async () => undefined, hide: () => undefined } as unknown as LoaderService,
+      { show: async (text: string) => toasts.push(text) } as unknown as ToastService,
+      { navigateBack } as unknown as NavController,
+    );
+    await page.ngOnInit();
+    return page;
+  }
+
+  beforeEach(() => {
+    lookups = [];
+    updates = [];
+    toasts = [];
+    answer = () => of({ resCode: 200, message: 'Updated', response: {} });
+    refresh = vi.fn(async () => undefined);
+    navigateBack = vi.fn(async () => true);
+  });
+
+  it('without a stored record asks nothing and builds no form', async () => {
+    const page = await open(null);
+    expect(page.profileForm()).toBeNull();
+    expect(lookups).toEqual([]);
+  });
+
+  it('a country change empties state and city without counting as the user’s change', async () => {
+    const page = await open(USER);
+    const form = page.profileForm()!;
+    form.controls.state.markAsDirty();
+    page.onCountryChange(3);
+    expect(form.controls.state.value).toBe('');
+    expect(form.controls.city.value).toBe('');
+    expect(form.controls.state.dirty).toBe(false);
+    expect(form.valid).toBe(false);
+    // choosing the country already chosen, or an empty value, changes nothing
+    page.onCountryChange('3');
+    page.onCountryChange('');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(lookups).toEqual(['countries', 'states 1', 'cities 11', 'states 3']);
+  });
+
+  it('an accepted update refreshes the record, says so and returns to the dashboard', async () => {
+    const page = await open(USER);
+    await page.updateProfile();
+    expect(updates).toEqual([
+      { name: 'Demo User', cityId: 111, stateId: 11, countryId: 1, userId: 12 },
+    ]);
+    expect(refresh).toHaveBeenCalledWith(12);
+    expect(toasts).toEqual(['Updated']);
+    expect(navigateBack).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => of({ resCode: 400, message: 'No such city', response: {} }),
+      ['No such city'],
+    ],
+    ['an HTTP error', () => throwError(() => ({ resCode: 500, message: 'Down' })), []],
+    ['no reply', () => new Observable((subscriber) => subscriber.complete()), []],
+  ])('%s keeps the screen and its values, without a refresh', async (_case, reply, shown) => {
+    answer = reply;
+    const page = await open(USER);
+    page.profileForm()!.controls.name.setValue('Typed Name');
+    await page.updateProfile();
+    expect(toasts).toEqual(shown);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
+    expect(page.profileForm()!.controls.name.value).toBe('Typed Name');
+  });
+});

@@ -15,6 +15,10 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.test.mjs'))
   .filter((f) => !only.length || only.some((o) => f.includes(o)))
   .map((f) => dir + f);
+if (!files.length) {
+  console.error(`No browser test file matches ${only.join(', ')}`);
+  process.exit(1);
+}
 // not spawnSync: the two servers live in this process and must keep answering
 const status = await new Promise((done) =>
   spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {

@@ -65,8 +65,8 @@ describe('AppComponent and the reset-password modal', () => {
     await settle();
     expect(steps).toEqual([]);
     banners[0]();
-    await settle();
-    expect(steps).toEqual(['/dashboard', 'modal']);
+    // the modal's code loads on demand
+    await vi.waitFor(() => expect(steps).toEqual(['/dashboard', 'modal']));
   });
 
   it('opens no modal when no reset is due', async () => {
@@ -86,8 +86,9 @@ describe('AppComponent and the reset-password modal', () => {
     state.next(false); // ... signed out and
     state.next(true); // signed in again meanwhile
     banners.forEach((deliver) => deliver());
-    await settle();
     // one dashboard and one modal, from the newest run
+    await vi.waitFor(() => expect(steps).toEqual(['/login', '/login', '/dashboard', 'modal']));
+    await settle();
     expect(steps).toEqual(['/login', '/login', '/dashboard', 'modal']);
   });
 });

@@ -5,7 +5,6 @@ import { Platform } from '@ionic/angular/platform';
 
 import { AppConstant } from './app-constant';
 import { AuthService } from './pages/auth/auth.service';
-import { ResetPasswordPage } from './pages/auth/reset-password/reset-password.page';
 import { DeviceInfoService } from './services/platform/device-info.service';
 import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
 import { PushRegistrationService } from './services/platform/push-registration.service';
@@ -96,6 +95,8 @@ export class AppComponent {
   }
 
   async showResetPasswordModal(): Promise<void> {
+    // loaded on demand: only a forgotten-password sign-in needs it
+    const { ResetPasswordPage } = await import('./pages/auth/reset-password/reset-password.module');
     const modal = await (
       await this.overlays.modals()
     ).create({

@@ -5,28 +5,20 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppSharedModule } from './app-shared.module';
 import { AppComponent } from './app.component';
-import { ResetPasswordPageModule } from './pages/auth/reset-password/reset-password.module';
 import { HttpConfigInterceptorService } from './services/http/http-config-interceptor.service';
+import { provideControlKit } from './services/platform/control-kit.providers';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    AppSharedModule,
-    IonApp,
-    IonRouterOutlet,
-    ResetPasswordPageModule,
-  ],
+  imports: [BrowserModule, AppRoutingModule, AppSharedModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // the back button is ours alone (see HardwareBackButtonService), on every platform
-    provideIonicAngular({ hardwareBackButton: false }),
+    provideControlKit({ hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptorService, multi: true },

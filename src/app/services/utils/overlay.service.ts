@@ -1,4 +1,10 @@
-import { Injectable, Injector } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+} from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -12,7 +18,12 @@ import type { ToastController } from '@ionic/angular/toast-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  constructor(private readonly injector: Injector) {}
+  private readonly owned = new Map<Type<unknown>, unknown>();
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly environment: EnvironmentInjector,
+  ) {}
 
   alerts(): Promise<AlertController> {
     return import('@ionic/angular/alert-controller').then((m) =>
@@ -33,20 +44,25 @@ export class OverlayService {
   }
 
   modals(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) =>
-      this.injector.get(m.ModalController),
-    );
+    return import('@ionic/angular/modal-controller').then((m) => this.own(m.ModalController));
   }
 
   popovers(): Promise<PopoverController> {
-    return import('@ionic/angular/popover-controller').then((m) =>
-      this.injector.get(m.PopoverController),
-    );
+    return import('@ionic/angular/popover-controller').then((m) => this.own(m.PopoverController));
   }
 
   toasts(): Promise<ToastController> {
     return import('@ionic/angular/toast-controller').then((m) =>
       this.injector.get(m.ToastController),
     );
+  }
+
+  /** Modal and popover controllers are no app-wide providers: this service keeps one of each. */
+  private own<T>(controller: Type<T>): T {
+    if (!this.owned.has(controller)) {
+      const injector = createEnvironmentInjector([controller], this.environment);
+      this.owned.set(controller, injector.get(controller));
+    }
+    return this.owned.get(controller) as T;
   }
 }

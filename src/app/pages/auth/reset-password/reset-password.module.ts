@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormFieldModule } from '../../../components/form-field/form-field.module';
 import { ResetPasswordPage } from './reset-password.page';
 
-/** Loaded with the app, so start-up can open the modal; it has no route. */
+/** The reset-password modal; start-up loads it when a reset is due. It has no route. */
 @NgModule({
   imports: [
     ReactiveFormsModule,
@@ -28,3 +28,5 @@ import { ResetPasswordPage } from './reset-password.page';
   exports: [ResetPasswordPage],
 })
 export class ResetPasswordPageModule {}
+
+export { ResetPasswordPage };

@@ -63,12 +63,29 @@ const lazy = readdirSync('www')
   .sort((a, b) => b.raw - a.raw);
 const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
 
-console.log('\n| what | raw | gzip |\n|---|---:|---:|');
-for (const r of first) console.log(`| first download: ${r.file} | ${kb(r.raw)} | ${kb(r.gzip)} |`);
+const kindOf = (file) =>
+  file.endsWith('.js')
+    ? 'scripts'
+    : file.endsWith('.css')
+      ? 'styles'
+      : file.startsWith('assets/fonts')
+        ? 'fonts'
+        : file.endsWith('.html')
+          ? 'page'
+          : 'pictures';
+const kinds = new Map();
+for (const r of first) kinds.set(kindOf(r.file), [...(kinds.get(kindOf(r.file)) ?? []), r]);
+
+console.log('\n| what | files | raw | gzip |\n|---|---:|---:|---:|');
+for (const [kind, rows] of kinds) {
+  console.log(
+    `| first download: ${kind} | ${rows.length} | ${kb(sum(rows, 'raw'))} | ${kb(sum(rows, 'gzip'))} |`,
+  );
+}
 console.log(
-  `| **first download, total** | **${kb(sum(first, 'raw'))}** | **${kb(sum(first, 'gzip'))}** |`,
+  `| **first download, total** | ${first.length} | **${kb(sum(first, 'raw'))}** | **${kb(sum(first, 'gzip'))}** |`,
 );
-for (const r of lazy) console.log(`| lazy: ${r.file} | ${kb(r.raw)} | ${kb(r.gzip)} |`);
+for (const r of lazy) console.log(`| lazy: ${r.file} | 1 | ${kb(r.raw)} | ${kb(r.gzip)} |`);
 console.log(
   `\nFirst screen shown after ${median.toFixed(0)} ms (median of ${RUNS}, CPU slowed 4x).`,
 );

@@ -12,8 +12,14 @@ import {
   stored,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, waitForToast } from '../support/browser.mjs';
-import { DEMO, failNext, receivedRequests, resetServer } from '../support/test-server.mjs';
+import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
+import {
+  DEMO,
+  failNext,
+  receivedRequests,
+  resetServer,
+  respondWith,
+} from '../support/test-server.mjs';
 
 const LOGIN = '/user/userLogin';
 
@@ -69,6 +75,29 @@ describe('sign-in', () => {
     await overlayGone(page);
     assert.equal(await field(page, 'app-login', 'Email').inputValue(), DEMO.email);
     assert.equal(pathOf(page), '/login');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('shows a server text with markup as plain text, in a toast and as an error toast', async () => {
+    const markup = '<img src=x onerror="document.title=1"><b>Refused</b>';
+    const renderedTags = () =>
+      page
+        .locator('ion-toast')
+        .evaluateAll((toasts) => toasts.map((t) => t.shadowRoot.querySelectorAll('img, b').length));
+    await respondWith({ path: LOGIN, body: { resCode: 201, message: markup, response: {} } });
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    await page.locator('app-login ion-button.submit').click();
+    await waitForToast(page, markup);
+    assert.deepEqual(await renderedTags(), [0]);
+    await overlayGone(page);
+    await waitUntil(async () => (await toastTexts(page)).length === 0, 'the toast closing');
+
+    await failNext({ path: LOGIN, status: 400, body: { resCode: 400, message: markup } });
+    await page.locator('app-login ion-button.submit').click();
+    await waitForToast(page, markup);
+    assert.deepEqual(await renderedTags(), [0]);
+    assert.notEqual(await page.title(), '1');
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import dayjs from 'dayjs/esm';
+import calendar from 'dayjs/esm/plugin/calendar';
+import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 
 import { ServerTime, parseServerTime } from '../utils/server-time';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 /** The stored form of the stamp: local wall-clock time, no zone. */
 const STAMP_FORMAT = 'DD/MM/YYYY HH:mm:ss';

@@ -1,4 +1,4 @@
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs, { Dayjs } from 'dayjs/esm';
 
 /** A value the server sends as a time. */
 export type ServerTime = string | number | Date | null | undefined;

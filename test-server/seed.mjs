@@ -110,7 +110,8 @@ export const SPONSORS = [
 
 export const THEME_OF_THE_MONTH = 'How do you keep the spark alive when you both work from home?';
 
-function user(fields) {
+/** A user record with the defaults of a fresh account; `fields` must hold at least `email`. */
+export function newUser(fields) {
   return {
     phone: '',
     wendrel_id: null,
@@ -193,7 +194,7 @@ function formatDate(d) {
 
 export function createState() {
   const users = [
-    user({
+    newUser({
       user_id: DEMO.userId,
       name: 'Demo User',
       email: DEMO.email,
@@ -203,7 +204,7 @@ export function createState() {
       cityId: 111,
       unread_notification: 3,
     }),
-    user({
+    newUser({
       user_id: 27,
       name: 'Maya Adviser',
       email: 'adviser@wendrel.app',
@@ -219,7 +220,7 @@ export function createState() {
       type_theme: 2,
     }),
     // Signs in only after an OTP: exercises the "not verified" path without registering.
-    user({
+    newUser({
       user_id: 31,
       name: 'Pending Person',
       email: 'pending@wendrel.app',

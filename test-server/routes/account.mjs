@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { newUser } from '../seed.mjs';
 import { isText, ok, reply, sameId } from './reply.mjs';
 
 const OTP_REGISTER = 1;
@@ -112,27 +113,14 @@ function register(ctx) {
   if (findUserByEmail(ctx.state, email)) {
     return reply(409, 'This email is already registered. Please sign in instead.');
   }
-  const user = {
+  const user = newUser({
     user_id: ctx.state.nextUserId++,
     name,
     email,
     password,
     verified: false,
     phone: typeof ctx.body.phone === 'string' ? ctx.body.phone : '',
-    username: email.split('@')[0],
-    wendrel_id: null,
-    wendrel_name: '',
-    activestatus: 1,
-    cat_id: '',
-    countryId: null,
-    stateId: null,
-    cityId: null,
-    time: '',
-    type_help: '',
-    type_theme: '',
-    unread_notification: 0,
-    device: null,
-  };
+  });
   ctx.state.users.push(user);
   issueOtp(ctx, email, OTP_REGISTER);
   return ok('Registration successful. Please enter the OTP sent to your email.', { email });

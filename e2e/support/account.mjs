@@ -1,6 +1,5 @@
 // Helpers of the account screens' browser tests: a signed-out phone, fields, overlay, storage.
-import { APP_URL, newPhonePage, screenshot } from './browser.mjs';
-import { waitUntil } from './signed-in.mjs';
+import { APP_URL, newPhonePage, screenshot, waitUntil } from './browser.mjs';
 
 /** A fresh phone on the sign-in screen (the root while signed out). */
 export async function openSignedOut(browser, { storage } = {}) {

@@ -76,11 +76,21 @@ export function toastTexts(page) {
     );
 }
 
-export async function waitForToast(page, text, timeout = 5000) {
+/** Polls a condition until it holds, or fails naming what was awaited. */
+export async function waitUntil(condition, what, timeout = 5000) {
   const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if ((await toastTexts(page)).includes(text)) return;
-    await page.waitForTimeout(50);
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`No toast "${text}"; saw ${JSON.stringify(await toastTexts(page))}`);
+}
+
+export async function waitForToast(page, text, timeout = 5000) {
+  await waitUntil(
+    async () => (await toastTexts(page)).includes(text),
+    `a toast "${text}"`,
+    timeout,
+  ).catch(async () => {
+    throw new Error(`No toast "${text}"; saw ${JSON.stringify(await toastTexts(page))}`);
+  });
 }

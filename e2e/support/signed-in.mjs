@@ -1,5 +1,5 @@
 // A signed-in phone page on a given screen, for the screens behind the sign-in.
-import { APP_URL, newPhonePage } from './browser.mjs';
+import { APP_URL, newPhonePage, waitUntil } from './browser.mjs';
 import { demoSessionStorage } from './test-server.mjs';
 
 /** The mini advice stamp as the app writes it: local "DD/MM/YYYY HH:mm:ss". */
@@ -29,11 +29,4 @@ export async function openSignedIn(browser, { path = '/dashboard', stamp = hours
   return page;
 }
 
-/** Polls a condition of the test's own state (such as collected console lines). */
-export async function waitUntil(condition, what, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+export { waitUntil };

@@ -1,0 +1,132 @@
+import { EMPTY, Observable, of, throwError } from 'rxjs';
+
+import { ApiResponse } from '../api/api.models';
+import { LoaderService } from '../utils/loader.service';
+import { ToastService } from '../utils/toast.service';
+import { RequestOptions, RequestService } from './request.service';
+
+const GENERIC = 'Unexpected response from server. Please try again.';
+
+describe('RequestService', () => {
+  let toasts: string[];
+  let logged: string[];
+  let loaderCalls: string[];
+  let service: RequestService;
+
+  beforeEach(() => {
+    toasts = [];
+    logged = [];
+    loaderCalls = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      logged.push(args.join(' '));
+    });
+    const toast = { show: async (m: string) => void toasts.push(m) } as unknown as ToastService;
+    const loader = {
+      show: async () => void loaderCalls.push('show'),
+      hide: () => void loaderCalls.push('hide'),
+    } as unknown as LoaderService;
+    service = new RequestService(toast, loader);
+  });
+
+  const reply = (resCode: number | string, message = 'server text'): ApiResponse<string> => ({
+    resCode,
+    message,
+    response: 'payload',
+  });
+
+  const cases: {
+    name: string;
+    request: Observable<unknown>;
+    options?: Partial<RequestOptions>;
+    kind: string;
+    toasts: string[];
+    logs: number;
+  }[] = [
+    { name: '200', request: of(reply(200)), kind: 'ok', toasts: [], logs: 0 },
+    { name: '"200" as text', request: of(reply('200')), kind: 'ok', toasts: [], logs: 0 },
+    {
+      name: 'a refusal toasts its message',
+      request: of(reply(400, 'Nope')),
+      kind: 'refused',
+      toasts: ['Nope'],
+      logs: 0,
+    },
+    {
+      name: 'a refusal with no text toasts the generic text',
+      request: of(reply(400, '')),
+      kind: 'refused',
+      toasts: [GENERIC],
+      logs: 0,
+    },
+    {
+      name: 'a refusal the caller toasts itself',
+      request: of(reply(400)),
+      options: { toastRefusal: false },
+      kind: 'refused',
+      toasts: [],
+      logs: 0,
+    },
+    {
+      name: 'an extra success code',
+      request: of(reply(202)),
+      options: { successCodes: [200, 202] },
+      kind: 'ok',
+      toasts: [],
+      logs: 0,
+    },
+    { name: 'offline', request: EMPTY, kind: 'offline', toasts: [], logs: 1 },
+    {
+      name: 'an HTTP error',
+      request: throwError(() => reply(500)),
+      kind: 'failed',
+      toasts: [],
+      logs: 1,
+    },
+    {
+      name: 'a reply that is no object',
+      request: of('<html>'),
+      kind: 'failed',
+      toasts: [],
+      logs: 1,
+    },
+    { name: 'an array reply', request: of([1, 2]), kind: 'failed', toasts: [], logs: 1 },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const outcome = await service.send(c.request as Observable<ApiResponse<string>>, {
+      label: 'thing',
+      ...c.options,
+    });
+    expect(outcome.kind).toBe(c.kind);
+    expect(toasts).toEqual(c.toasts);
+    expect(logged.length).toBe(c.logs);
+    expect(logged.every((line) => line.startsWith('thing:'))).toBe(true);
+  });
+
+  it('hands the error body of an HTTP failure to the caller', async () => {
+    const body = reply(401, 'Verify first');
+    const outcome = await service.send(
+      throwError(() => body),
+      { label: 'x' },
+    );
+    expect(outcome).toEqual({ kind: 'failed', error: body });
+  });
+
+  it('logs no reply body', async () => {
+    await service.send(
+      throwError(() => reply(500, 'secret-token-xyz')),
+      { label: 'x' },
+    );
+    expect(logged.join()).not.toContain('secret-token-xyz');
+  });
+
+  it('covers the request with the overlay, hidden however it ends', async () => {
+    await service.send(
+      throwError(() => undefined),
+      { label: 'x', loader: true },
+    );
+    await service.send(of(reply(200)), { label: 'x', loader: true });
+    await service.send(of(reply(200)), { label: 'x' });
+    expect(loaderCalls).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+});

@@ -1,0 +1,103 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+
+import { ApiResponse } from '../api/api.models';
+import { LoaderService } from '../utils/loader.service';
+import { sameValue } from '../utils/same-value';
+import { ToastService } from '../utils/toast.service';
+import { isApiResponse } from './api-reply';
+import { replyMessage } from './reply-message';
+
+/**
+ * How one request ended, from the screen's side:
+ * - ok: an accepted `resCode` (200 unless the caller names others);
+ * - refused: any other `resCode`, with the text to show;
+ * - offline: nothing was sent (the interceptor has said so);
+ * - failed: an HTTP error (its body, when the server sent one) or a reply that is no envelope.
+ */
+export type RequestOutcome<T> =
+  | { readonly kind: 'ok'; readonly reply: ApiResponse<T> }
+  | { readonly kind: 'refused'; readonly reply: ApiResponse<T>; readonly message: string }
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+export interface RequestOptions {
+  /** Names the request in the console; no body or value is ever logged. */
+  readonly label: string;
+  /** Covers the request with the loading overlay, from just before it is sent until it ends. */
+  readonly loader?: boolean;
+  /** Shows a refusal's text as a toast (the default); off where the caller's rule differs. */
+  readonly toastRefusal?: boolean;
+  /** The `resCode` values that count as success; 200 alone by default. */
+  readonly successCodes?: readonly number[];
+}
+
+const NO_REPLY = Symbol('no reply');
+
+/**
+ * The one way a screen or store makes a request: it awaits the single reply, sorts it into a
+ * tagged outcome and logs each failure once. The interceptor has already toasted HTTP errors and
+ * the offline case, so only a refusal is toasted here, and only when the caller wants it.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestService {
+  constructor(
+    private readonly toast: ToastService,
+    private readonly loader: LoaderService,
+  ) {}
+
+  async send<T>(
+    request: Observable<ApiResponse<T>>,
+    options: RequestOptions,
+  ): Promise<RequestOutcome<T>> {
+    if (options.loader) {
+      await this.loader.show();
+    }
+    try {
+      return this.sort(await this.settle(request), options);
+    } finally {
+      if (options.loader) {
+        this.loader.hide();
+      }
+    }
+  }
+
+  private async settle<T>(
+    request: Observable<ApiResponse<T>>,
+  ): Promise<{ value: unknown } | { error: unknown }> {
+    try {
+      return { value: await firstValueFrom(request, { defaultValue: NO_REPLY }) };
+    } catch (error: unknown) {
+      return { error };
+    }
+  }
+
+  private sort<T>(
+    settled: { value: unknown } | { error: unknown },
+    options: RequestOptions,
+  ): RequestOutcome<T> {
+    if ('error' in settled) {
+      // the interceptor has logged the status and path
+      console.error(`${options.label}: request failed`);
+      return { kind: 'failed', error: settled.error };
+    }
+    const { value } = settled;
+    if (value === NO_REPLY) {
+      console.error(`${options.label}: no reply (offline)`);
+      return { kind: 'offline' };
+    }
+    if (!isApiResponse<T>(value)) {
+      console.error(`${options.label}: reply is no envelope`);
+      return { kind: 'failed', error: value };
+    }
+    const accepted = options.successCodes ?? [200];
+    if (accepted.some((code) => sameValue(value.resCode, code))) {
+      return { kind: 'ok', reply: value };
+    }
+    const message = replyMessage(value);
+    if (options.toastRefusal ?? true) {
+      void this.toast.show(message);
+    }
+    return { kind: 'refused', reply: value, message };
+  }
+}

@@ -1,0 +1,108 @@
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { ApiResponse } from '../api/api.models';
+import { RequestService } from '../http/request.service';
+import { LoaderService } from './loader.service';
+import { listAt, PagedList, PageWindow } from './paged-list';
+import { ToastService } from './toast.service';
+
+type Row = { id: number };
+
+const ok = (rows: unknown): ApiResponse<unknown> => ({
+  resCode: 200,
+  message: '',
+  response: { list: rows },
+});
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+describe('PagedList', () => {
+  let asked: PageWindow[];
+  let list: PagedList<Row>;
+
+  beforeEach(() => {
+    asked = [];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const requests = new RequestService(
+      { show: async () => undefined } as unknown as ToastService,
+      {} as LoaderService,
+    );
+    list = new PagedList<Row>(requests, {
+      label: 'rows',
+      pageSize: 10,
+      read: listAt('list', 'List missing.', 'List not an array.'),
+    });
+  });
+
+  const answer =
+    (reply: Observable<ApiResponse<unknown>>) =>
+    (window: PageWindow): Observable<ApiResponse<unknown>> => {
+      asked.push(window);
+      return reply;
+    };
+
+  it('starts with no list and no failure', () => {
+    expect(list.rows()).toBeNull();
+    expect(list.error()).toBe('');
+  });
+
+  it('appends pages in order, advancing only after rows, and ends on an empty page', async () => {
+    expect(await list.loadFirst(answer(of(ok(rows(0, 10)))))).toBe(10);
+    expect(await list.loadNext(answer(of(ok(rows(10, 3)))))).toBe(3);
+    expect(await list.loadNext(answer(of(ok([]))))).toBe(0);
+    expect(list.rows()?.map((r) => r.id)).toEqual(rows(0, 13).map((r) => r.id));
+    expect(list.ended()).toBe(true);
+    expect(asked.map((w) => [w.limit, w.offset])).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+      ['10', '20'],
+    ]);
+  });
+
+  it('an empty first page is an empty list, and the next asks the same offset', async () => {
+    expect(await list.loadFirst(answer(of(ok([]))))).toBe(0);
+    expect(list.rows()).toEqual([]);
+    await list.loadNext(answer(of(ok([]))));
+    expect(asked.map((w) => w.offset)).toEqual(['0', '0']);
+  });
+
+  it.each([
+    ['no list in the reply', of({ resCode: 200, message: '', response: {} }), 'List missing.'],
+    ['a list that is no array', of(ok({ a: 1 })), 'List not an array.'],
+    ['a refusal', of({ resCode: 400, message: 'Refused', response: null }), 'Refused'],
+  ])('%s: fails with its text and keeps the held list', async (_, reply, text) => {
+    await list.loadFirst(answer(of(ok(rows(0, 2)))));
+    expect(await list.loadFirst(answer(reply as Observable<ApiResponse<unknown>>))).toBe(0);
+    expect(list.error()).toBe(text);
+    expect(list.rows()?.length).toBe(2);
+  });
+
+  it('an HTTP failure on a next page ends the paging; a later success keeps the failure', async () => {
+    await list.loadFirst(answer(of(ok(rows(0, 10)))));
+    const body = { resCode: 500, message: 'x', response: null };
+    expect(await list.loadNext(answer(throwError(() => body)))).toBe(0);
+    expect(list.ended()).toBe(true);
+    expect(list.error()).toBe(body);
+    await list.loadFirst(answer(of(ok(rows(0, 1)))));
+    expect(list.error()).toBe(body);
+    expect(list.ended()).toBe(false);
+  });
+
+  it('drops a reply that lands after a newer first page, and after clear', async () => {
+    const late = new Subject<ApiResponse<unknown>>();
+    const stale = list.loadFirst(answer(late));
+    await list.loadFirst(answer(of(ok(rows(100, 1)))));
+    late.next(ok(rows(0, 5)));
+    late.complete();
+    expect(await stale).toBe(0);
+    expect(list.rows()?.map((r) => r.id)).toEqual([100]);
+
+    const lateNext = new Subject<ApiResponse<unknown>>();
+    const pending = list.loadNext(answer(lateNext));
+    list.clear();
+    lateNext.next(ok(rows(1, 3)));
+    lateNext.complete();
+    expect(await pending).toBe(0);
+    expect(list.rows()).toBeNull();
+  });
+});

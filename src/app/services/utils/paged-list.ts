@@ -1,0 +1,146 @@
+import { signal } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiResponse } from '../api/api.models';
+import { RequestService } from '../http/request.service';
+
+/** The paging values of one request: decimal texts, offset = (page − 1) × size. */
+export interface PageWindow {
+  readonly page: number;
+  readonly limit: string;
+  readonly offset: string;
+}
+
+export function pageWindow(page: number, size: number): PageWindow {
+  return { page, limit: String(size), offset: String((page - 1) * size) };
+}
+
+/** Reads the rows of a page out of an accepted reply, or returns why it cannot (a text). */
+export type RowsReader<T> = (reply: ApiResponse<unknown>) => readonly T[] | string;
+
+export type PageRequest = (window: PageWindow) => Observable<ApiResponse<unknown>>;
+
+export interface PagedListOptions<T> {
+  readonly label: string;
+  readonly pageSize: number;
+  readonly read: RowsReader<T>;
+}
+
+/** A failure published on `error`: a reply's text, a reader's text or what the HTTP layer gave. */
+export type PageFailure = unknown;
+
+/**
+ * One paged list as the app's list stores hold it: no list until a first page arrives, then the
+ * rows received in order. The page counter advances only after a page with rows; a next page
+ * with no rows (empty or failed) ends the paging until the next first page. A reply that lands
+ * after a newer first page was asked for is dropped, so a stale filter or type never shows.
+ */
+export class PagedList<T> {
+  /** null until the first successful first page. */
+  readonly rows = signal<readonly T[] | null>(null);
+  /** The empty text until the first failure; a later success does not clear it. */
+  readonly error = signal<PageFailure>('');
+  /** True once a next page brought no rows. */
+  readonly ended = signal(false);
+  /** The page the next call of `loadNext` asks for. */
+  private nextPage = 1;
+  /** Bumped by every first page and by `clear`; a reply of an older generation is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly requests: RequestService,
+    private readonly options: PagedListOptions<T>,
+  ) {}
+
+  /** Resolves to the number of rows received, 0 after a failure or for a dropped reply. */
+  async loadFirst(request: PageRequest): Promise<number> {
+    const generation = ++this.generation;
+    this.nextPage = 1;
+    this.ended.set(false);
+    const page = await this.fetch(request, pageWindow(1, this.options.pageSize));
+    if (generation !== this.generation) {
+      return 0;
+    }
+    if (page === null) {
+      return 0;
+    }
+    this.rows.set(page);
+    this.nextPage = page.length ? 2 : 1;
+    return page.length;
+  }
+
+  /** Resolves to the number of rows received; no rows ends the paging. */
+  async loadNext(request: PageRequest): Promise<number> {
+    const generation = this.generation;
+    const window = pageWindow(this.nextPage, this.options.pageSize);
+    const page = await this.fetch(request, window);
+    if (generation !== this.generation) {
+      return 0;
+    }
+    if (!page?.length) {
+      this.ended.set(true);
+      return 0;
+    }
+    this.rows.update((held) => [...(held ?? []), ...page]);
+    this.nextPage = window.page + 1;
+    return page.length;
+  }
+
+  /** Replaces the held rows (a local change such as a closed question). */
+  replaceRows(rows: readonly T[]): void {
+    this.rows.set(rows);
+  }
+
+  /** Forgets everything, and drops any reply still under way (sign-out). */
+  clear(): void {
+    this.generation++;
+    this.nextPage = 1;
+    this.rows.set(null);
+    this.error.set('');
+    this.ended.set(false);
+  }
+
+  private async fetch(request: PageRequest, window: PageWindow): Promise<readonly T[] | null> {
+    const outcome = await this.requests.send(request(window), {
+      label: this.options.label,
+      toastRefusal: false,
+    });
+    let failure: PageFailure;
+    if (outcome.kind === 'ok') {
+      const read = this.options.read(outcome.reply);
+      if (typeof read !== 'string') {
+        return read;
+      }
+      failure = read;
+    } else if (outcome.kind === 'refused') {
+      failure = outcome.reply.message;
+    } else if (outcome.kind === 'offline') {
+      failure = new Error('No reply');
+    } else {
+      failure = outcome.error;
+    }
+    console.error('Data service error: ', describeFailure(failure));
+    this.error.set(failure);
+    return null;
+  }
+}
+
+/** Reads a list at `key` of an object `response`, with the store's own two failure texts. */
+export function listAt<T>(key: string, missing: string, notArray: string): RowsReader<T> {
+  return (reply) => {
+    const response = reply.response;
+    if (typeof response !== 'object' || response === null || !(key in response)) {
+      return missing;
+    }
+    const list = (response as Record<string, unknown>)[key];
+    return Array.isArray(list) ? (list as T[]) : notArray;
+  };
+}
+
+/** Error bodies may carry server data: the console gets a text or a kind, nothing more. */
+function describeFailure(failure: PageFailure): string {
+  if (typeof failure === 'string') {
+    return failure;
+  }
+  return failure instanceof Error ? failure.message : 'request failed';
+}

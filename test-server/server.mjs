@@ -12,7 +12,7 @@ import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
 import { reply } from './routes/reply.mjs';
 import { createState } from './seed.mjs';
-import { attachThreadChannel } from './thread-channel.mjs';
+import { attachThreadChannel, dropConnections } from './thread-channel.mjs';
 
 const ALLOW_HEADERS = 'token, apikey, content-type, accept';
 const ALLOW_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
@@ -134,6 +134,10 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       const { value, invalid } = parseJson(await readBody(req));
       const error = invalid ? 'body must be JSON' : addRule(value, key.endsWith('/respond'));
       return error ? send(req, res, 400, { error }) : send(req, res, 200, { ok: true });
+    }
+    if (key === 'POST /__test/drop-sockets') {
+      const userId = new URLSearchParams(query).get('userId');
+      return send(req, res, 200, { dropped: dropConnections(io, userId) });
     }
     if (key === 'GET /__test/otp') {
       const params = new URLSearchParams(query);

@@ -27,6 +27,7 @@ export function attachThreadChannel(io, getState, log) {
         notice(joined.get(String(lastRoom)), 'left');
       }
       joined.set(String(question.id), user.user_id);
+      socket.data.userIds = new Set([...joined.values()].map(String));
       lastRoom = question.id;
       socket.join(roomOf(question.id));
       io.to(roomOf(question.id)).emit('users_connected', {
@@ -67,4 +68,16 @@ export function attachThreadChannel(io, getState, log) {
       if (lastRoom !== null) notice(joined.get(String(lastRoom)), 'left');
     });
   });
+}
+
+/** Cuts the transport of every socket that joined a room as `userId`; the clients reconnect. */
+export function dropConnections(io, userId) {
+  let dropped = 0;
+  for (const socket of io.sockets.sockets.values()) {
+    if (socket.data.userIds?.has(String(userId))) {
+      socket.conn.close();
+      dropped++;
+    }
+  }
+  return dropped;
 }

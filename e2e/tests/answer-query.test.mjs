@@ -47,6 +47,46 @@ describe('answer thread', () => {
   // a page left open would keep its socket in the rooms of the next test
   afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
 
+  it('main road: ask, the adviser accepts from a notification, both write, the asker closes', async () => {
+    const asker = await openAs(browser, ASKER, '/ask-your-query/by-category');
+    const ask = asker.locator('app-ask-your-query');
+    await ask.getByText('Question Remaining 3/5').waitFor();
+    await ask.getByRole('button', { name: 'Man', exact: true }).click();
+    await ask.locator('ion-textarea textarea').fill('How do I ask her out for coffee?');
+    await ask.getByText('Confidence', { exact: true }).click();
+    await ask.locator('ion-footer ion-button').click();
+    const list = asker.locator('app-my-questions');
+    await list.getByText('How do I ask her out for coffee?').waitFor();
+
+    const adviser = await openAs(browser, ADVISER, '/notifications');
+    await adviser
+      .locator('app-notifications')
+      .getByText('How do I ask her out for coffee?')
+      .click();
+    await screen(adviser).getByRole('button', { name: 'Accept thread' }).click();
+    await confirmAlert(adviser);
+    await screen(adviser).locator('ion-textarea').waitFor();
+
+    await list.getByText('How do I ask her out for coffee?').click();
+    await screen(asker).locator('ion-textarea').waitFor();
+    await waitForToast(adviser, 'User 12 joined');
+    await write(adviser, 'Keep it simple: ask about a café she likes.');
+    await write(asker, 'Thank you!');
+    for (const page of [asker, adviser]) {
+      await waitUntil(async () => (await bubbles(page)).length === 2, 'both messages');
+    }
+    assert.deepEqual(await bubbles(asker), await bubbles(adviser));
+    assert.equal(await screen(asker).locator('.bubble.mine').innerText(), 'Thank you!');
+
+    await screen(asker).getByRole('button', { name: 'Close Post' }).click();
+    await confirmAlert(asker);
+    await waitForToast(asker, 'Your question has been closed.');
+    await waitUntil(
+      async () => /\[Closed\]/.test(await list.locator('ion-item').first().innerText()),
+      'closed in the list',
+    );
+  });
+
   it('shows the history, both sides write live, typing shows in the title', async () => {
     const asker = await openThread(browser, ASKER, { id: 57 }, false);
     await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');

@@ -27,18 +27,16 @@ async function fillThread(url, id, count) {
     return socket;
   });
   await Promise.all(sockets.map((s) => new Promise((done) => s.once('connect', done))));
-  let seen = 0;
-  const all = new Promise((done) =>
-    sockets[0].on('new_message_arrived', () => ++seen === count && done()),
-  );
+  // one at a time, so the two sides alternate as in a conversation
   for (let i = 0; i < count; i++) {
+    const relayed = new Promise((done) => sockets[0].once('new_message_arrived', done));
     sockets[i % 2].emit('req_new_message', {
       message: `Message ${i + 1}: ${i % 3 ? 'a short line' : 'a longer line that wraps\nover two'}`,
       questionId: id,
       status: 'joined',
     });
+    await relayed;
   }
-  await all;
   return sockets;
 }
 

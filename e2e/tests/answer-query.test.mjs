@@ -14,7 +14,15 @@ import {
   signIn,
   threadPath,
 } from '../support/help.mjs';
-import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
+import { io as connect } from 'socket.io-client';
+
+import {
+  API_URL,
+  launchBrowser,
+  screenshot,
+  waitForToast,
+  waitUntil,
+} from '../support/browser.mjs';
 import { clearRequests, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 const screen = (page) => page.locator('app-answer-query');
@@ -35,6 +43,34 @@ async function write(page, text) {
 
 async function confirmAlert(page, button = 'Yes') {
   await page.locator('ion-alert').getByRole('button', { name: button }).click();
+}
+
+/** Whether the element is inside the thread's visible area. */
+async function inView(page, locator) {
+  const box = await locator.boundingBox();
+  const area = await screen(page).locator('ion-content').boundingBox();
+  return !!box && box.y >= area.y && box.y + box.height <= area.y + area.height + 1;
+}
+
+/** Writes `count` messages into a thread from both sides, over the real-time channel. */
+async function fillThread(questionId, count) {
+  const sockets = [ASKER.id, ADVISER.id].map((senderId) => {
+    const socket = connect(API_URL, { transports: ['websocket'] });
+    socket.emit('room', { senderId, questionId });
+    return socket;
+  });
+  await Promise.all(sockets.map((socket) => new Promise((done) => socket.once('connect', done))));
+  // one at a time, so the two sides alternate as in a conversation
+  for (let i = 0; i < count; i++) {
+    const relayed = new Promise((done) => sockets[0].once('new_message_arrived', done));
+    sockets[i % 2].emit('req_new_message', {
+      message: `Line ${i + 1}${i % 4 ? '' : '\nwith a second line'}`,
+      questionId,
+      status: 'joined',
+    });
+    await relayed;
+  }
+  return sockets;
 }
 
 const countOf = async (page, text) => (await bubbles(page)).filter((t) => t === text).length;
@@ -145,6 +181,7 @@ describe('answer thread', () => {
 
     // and the asker's side, after a fresh visit
     await asker.reload();
+    await asker.locator('app-dashboard').waitFor();
     await navigateInApp(asker, threadPath({ id: 57 }, false));
     await screen(asker).getByRole('button', { name: 'Block' }).click();
     await confirmAlert(asker);
@@ -221,6 +258,30 @@ describe('answer thread', () => {
     await waitForToast(adviser, 'User 12 joined');
     await write(adviser, 'Welcome!');
     await waitUntil(async () => (await countOf(asker, 'Welcome!')) === 1, 'first message');
+  });
+
+  it('a long history opens at its newest message; the scroll button leads back there', async () => {
+    const sockets = await fillThread(57, 40);
+    const page = await openThread(browser, ASKER, { id: 57 }, false);
+    await waitUntil(async () => (await bubbles(page)).length === 44, 'long history');
+    const last = screen(page).locator('.bubble').last();
+    await waitUntil(() => last.isVisible() && inView(page, last), 'newest message in view');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'answer-query-long-history');
+    await screen(page)
+      .locator('ion-content')
+      .evaluate((c) => c.scrollToTop(0));
+    const button = screen(page).getByRole('button', { name: 'Scroll to the newest message' });
+    await button.click();
+    await waitUntil(() => inView(page, last), 'back at the newest message');
+    // a live message while reading older ones brings the thread down as well
+    await screen(page)
+      .locator('ion-content')
+      .evaluate((c) => c.scrollToTop(0));
+    sockets[1].emit('req_new_message', { message: 'Newest', questionId: 57, status: 'joined' });
+    const newest = screen(page).locator('.bubble', { hasText: 'Newest' });
+    await waitUntil(() => inView(page, newest), 'the live message in view');
+    sockets.forEach((socket) => socket.close());
   });
 
   it('a hand-off it cannot read sends nothing and offers a retry', async () => {

@@ -58,6 +58,33 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
+  {
+    path: 'be-a-wendrel',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/be-a-wendrel.module').then((m) => m.BeAWendrelPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'posted-questions',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/posted-questions/posted-questions.module').then(
+        (m) => m.PostedQuestionsPageModule,
+      ),
+  },
+  {
+    path: 'registration-success',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/registration-success/registration-success.module').then(
+        (m) => m.RegistrationSuccessPageModule,
+      ),
+  },
+  {
+    path: 'wendrel-update-profile',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/wendrel-update-profile/wendrel-update-profile.module').then(
+        (m) => m.WendrelUpdateProfilePageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -1,0 +1,61 @@
+// Accounts and screen helpers of the adviser section's browser tests.
+import { waitUntil } from './browser.mjs';
+
+export const ADVISER = { email: 'adviser@wendrel.app', password: 'Adviser@1234' };
+export const NEWCOMER = { email: 'newcomer@wendrel.app', password: 'Newcomer@1234' };
+
+export const REPLY_SCREEN = 'app-be-a-wendrel';
+export const LIST_SCREEN = 'app-my-messages';
+export const LIST_PATH = '/wendrel/questionListWithLocation';
+
+/** From the dashboard to "Reply" by its tile, as a user would. */
+export async function openReplyFromDashboard(page) {
+  await page.locator('app-dashboard .tile', { hasText: 'Reply' }).locator('img').click();
+  await page.waitForURL('**/be-a-wendrel');
+}
+
+export const footerButton = (page) => page.locator(`${REPLY_SCREEN} ion-footer ion-button`);
+
+export const footerEnabled = (page, enabled) =>
+  waitUntil(
+    async () => ((await footerButton(page).getAttribute('disabled')) === null) === enabled,
+    enabled ? 'the footer button enabled' : 'the footer button disabled',
+  );
+
+export const categoryButton = (page, name) =>
+  page.locator(`${REPLY_SCREEN} .category-grid ion-button`, { hasText: name });
+
+/** The names of the categories drawn as selected (filled), checking they are announced so. */
+export async function selectedCategories(page) {
+  const buttons = page.locator(`${REPLY_SCREEN} .category-grid ion-button`);
+  await waitUntil(
+    async () =>
+      (await buttons.evaluateAll((all) =>
+        all.every(
+          (b) =>
+            (b.getAttribute('fill') === 'solid') ===
+            (b.shadowRoot?.querySelector('button')?.getAttribute('aria-pressed') === 'true'),
+        ),
+      )) === true,
+    'the pressed state announced as drawn',
+  );
+  return page.locator(`${REPLY_SCREEN} .category-grid ion-button[fill="solid"]`).allInnerTexts();
+}
+
+/** The question texts of the list's rows. */
+export const rowTexts = (page) =>
+  page.locator(`${LIST_SCREEN} .question-card ion-label`).allInnerTexts();
+
+/** The list's page requests as "type offset". */
+export async function listRequests(receivedRequests) {
+  return (await receivedRequests())
+    .filter((r) => r.path === LIST_PATH)
+    .map((r) => new URLSearchParams(r.query))
+    .map((q) => `${q.get('questiontype')} ${q.get('offset')}`);
+}
+
+export function scrollListToEnd(page) {
+  return page
+    .locator(`${LIST_SCREEN} ion-content`)
+    .evaluate((content) => content.scrollToBottom(0));
+}

@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { overlayGone, pathOf, requestsTo, settledScreenshot } from '../support/account.mjs';
+import {
+  ADVISER,
+  categoryButton,
+  footerButton,
+  footerEnabled,
+  NEWCOMER,
+  openReplyFromDashboard,
+  REPLY_SCREEN,
+  selectedCategories,
+} from '../support/adviser.mjs';
+import { launchBrowser, waitForToast, waitUntil } from '../support/browser.mjs';
+import { openSignedIn } from '../support/signed-in.mjs';
+import {
+  clearRequests,
+  receivedRequests,
+  resetServer,
+  respondWith,
+} from '../support/test-server.mjs';
+
+const REGISTER = '/wendrel/addWendrel';
+const UPDATE = '/wendrel/updateWendrel';
+const CATEGORIES = '/userauth/catList';
+
+const screen = (page) => page.locator(REPLY_SCREEN);
+const timeText = (page) => screen(page).locator('.time-value').innerText();
+const picker = (page) => page.locator('ion-modal.time-picker ion-datetime');
+
+async function openForm(browser, account = NEWCOMER) {
+  const page = await openSignedIn(browser, { account });
+  await openReplyFromDashboard(page);
+  await screen(page).locator('form').waitFor();
+  return page;
+}
+
+/** Opens the picker from its row, with a mouse click or with the keyboard. */
+async function openPicker(page, { keyboard = false } = {}) {
+  const row = screen(page).locator('.time-row');
+  if (keyboard) {
+    await row.locator('button').focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await row.click();
+  }
+  await picker(page).locator('ion-picker-column').first().waitFor();
+  await page.waitForTimeout(400);
+}
+
+const confirmPicker = (page) => picker(page).getByRole('button', { name: 'Done' }).click();
+
+async function pickerClosed(page) {
+  await page.locator('ion-modal.time-picker').waitFor({ state: 'hidden' });
+}
+
+describe('adviser registration and profile', () => {
+  let browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+  beforeEach(() => resetServer());
+
+  it('registers with the keyboard-driven picker, then "Reply" shows the welcome face', async () => {
+    const page = await openForm(browser);
+    assert.equal(await timeText(page), '');
+    assert.deepEqual(await selectedCategories(page), []);
+    await footerEnabled(page, false);
+    assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
+    await settledScreenshot(page, 'be-a-wendrel-form');
+
+    await openPicker(page, { keyboard: true });
+    await settledScreenshot(page, 'be-a-wendrel-picker');
+    // hour, minute and AM/PM columns: move each with the arrow keys
+    const columns = picker(page).locator('ion-picker-column');
+    await columns.nth(0).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(300);
+    await confirmPicker(page);
+    await pickerClosed(page);
+    const shown = await timeText(page);
+    assert.match(shown, /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
+    await footerEnabled(page, false);
+
+    await categoryButton(page, 'Conversation').click();
+    await categoryButton(page, 'Style & Looks').click();
+    await categoryButton(page, 'First Dates').click();
+    await categoryButton(page, 'Style & Looks').click();
+    assert.deepEqual(await selectedCategories(page), ['First Dates', 'Conversation']);
+    await screen(page).locator('ion-checkbox').nth(1).click();
+    await footerEnabled(page, true);
+    await settledScreenshot(page, 'be-a-wendrel-form-filled');
+
+    await footerButton(page).click();
+    await waitForToast(page, 'You are now registered as a Wendrel.');
+    await page.waitForURL('**/dashboard');
+    const [sent] = await requestsTo(receivedRequests, REGISTER);
+    assert.deepEqual(Object.keys(sent.body), [
+      'userid',
+      'email',
+      'name',
+      'country',
+      'time',
+      'type_theme',
+      'type_help',
+      'cat_id',
+    ]);
+    assert.equal(sent.body.userid, 41);
+    assert.equal(sent.body.country, '');
+    assert.match(sent.body.time, /^\d{2}:\d{2}$/);
+    assert.deepEqual([sent.body.type_theme, sent.body.type_help], ['', 3]);
+    assert.deepEqual(sent.body.cat_id, [1, 2]);
+    await overlayGone(page);
+
+    await openReplyFromDashboard(page);
+    await screen(page).getByText('Welcome', { exact: true }).waitFor();
+    assert.equal(await footerButton(page).count(), 0);
+    await settledScreenshot(page, 'be-a-wendrel-welcome');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('picks a time with the mouse and reads it back unchanged in edit mode', async () => {
+    const page = await openForm(browser);
+    await openPicker(page);
+    const hours = picker(page).locator('ion-picker-column').nth(0);
+    await hours.locator('ion-picker-column-option', { hasText: /^9$/ }).click();
+    const minutes = picker(page).locator('ion-picker-column').nth(1);
+    await minutes.locator('ion-picker-column-option', { hasText: /^05$/ }).click();
+    const half = picker(page).locator('ion-picker-column').nth(2);
+    await half.locator('ion-picker-column-option', { hasText: 'PM' }).click();
+    await page.waitForTimeout(400);
+    await confirmPicker(page);
+    await pickerClosed(page);
+    assert.equal(await timeText(page), '9:05 PM');
+    await categoryButton(page, 'Breakups').click();
+    await footerButton(page).click();
+    await page.waitForURL('**/dashboard');
+    const [sent] = await requestsTo(receivedRequests, REGISTER);
+    assert.equal(sent.body.time, '21:05');
+    await overlayGone(page);
+
+    await openReplyFromDashboard(page);
+    await screen(page).getByRole('button', { name: 'Modify profile' }).click();
+    await screen(page).locator('form').waitFor();
+    assert.equal(await timeText(page), '9:05 PM');
+    assert.deepEqual(await selectedCategories(page), ['Breakups']);
+    await clearRequests();
+    await footerButton(page).click();
+    await waitForToast(page, 'Your Wendrel profile has been updated.');
+    const [update] = await requestsTo(receivedRequests, UPDATE);
+    assert.equal(update.body.time, '21:05');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('an adviser sees the welcome face without a request, edits and saves the profile', async () => {
+    const page = await openSignedIn(browser, { account: ADVISER });
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await clearRequests();
+    await openReplyFromDashboard(page);
+    await screen(page).getByText('Welcome', { exact: true }).waitFor();
+    assert.deepEqual(await requestsTo(receivedRequests, CATEGORIES, REGISTER, UPDATE), []);
+
+    await screen(page).getByRole('button', { name: 'Modify profile' }).click();
+    await screen(page).locator('form').waitFor();
+    assert.equal(await footerButton(page).innerText(), 'Update Info');
+    assert.equal(await timeText(page), '8:00 PM');
+    assert.deepEqual(await selectedCategories(page), ['First Dates', 'Confidence']);
+    const boxes = screen(page).locator('ion-checkbox');
+    assert.deepEqual(await boxes.evaluateAll((all) => all.map((box) => box.checked)), [true, true]);
+    assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
+    await settledScreenshot(page, 'be-a-wendrel-edit');
+
+    await boxes.nth(0).click();
+    await footerButton(page).click();
+    await waitForToast(page, 'Your Wendrel profile has been updated.');
+    const [update] = await requestsTo(receivedRequests, UPDATE);
+    assert.deepEqual(update.body, {
+      userid: 27,
+      time: '20:00',
+      type_theme: '',
+      type_help: 3,
+      cat_id: [1, 3],
+    });
+    // the form stays until the refreshed record is in, then the welcome face returns
+    await screen(page).getByText('Welcome', { exact: true }).waitFor();
+    const all = await receivedRequests();
+    const updateAt = all.findIndex((r) => r.path === UPDATE);
+    assert.ok(all.slice(updateAt).some((r) => r.path === '/userauth/userDetail'));
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('an empty category list shows the retry panel; a retry builds the form', async () => {
+    await respondWith({
+      path: CATEGORIES,
+      body: { resCode: 200, message: 'Category list.', response: { catlist: [] } },
+    });
+    const page = await openSignedIn(browser, { account: NEWCOMER });
+    await openReplyFromDashboard(page);
+    await screen(page).locator('app-retry').waitFor();
+    await footerEnabled(page, false);
+    await settledScreenshot(page, 'be-a-wendrel-retry');
+    await screen(page).getByRole('button', { name: 'Tap to retry' }).click();
+    await screen(page).locator('form').waitFor();
+    assert.equal(await screen(page).locator('app-retry').count(), 0);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('a refused registration keeps the form; a double tap sends one request', async () => {
+    await respondWith({
+      path: REGISTER,
+      body: { resCode: 400, message: 'Registrations are paused.', response: {} },
+    });
+    const page = await openForm(browser);
+    await openPicker(page);
+    await confirmPicker(page);
+    await pickerClosed(page);
+    await categoryButton(page, 'Confidence').click();
+    await footerEnabled(page, true);
+    const shown = await timeText(page);
+    await footerButton(page).evaluate((button) => {
+      button.click();
+      button.click();
+    });
+    await waitForToast(page, 'Registrations are paused.');
+    await overlayGone(page);
+    assert.equal(pathOf(page), '/be-a-wendrel');
+    assert.equal(await timeText(page), shown);
+    assert.deepEqual(await selectedCategories(page), ['Confidence']);
+    assert.equal((await requestsTo(receivedRequests, REGISTER)).length, 1);
+    await footerEnabled(page, true);
+
+    // a second attempt, after the refusal, goes through
+    await footerButton(page).evaluate((button) => {
+      button.click();
+      button.click();
+    });
+    await page.waitForURL('**/dashboard');
+    await waitUntil(
+      async () => (await requestsTo(receivedRequests, REGISTER)).length === 2,
+      'the second registration',
+    );
+    await overlayGone(page);
+    assert.equal((await requestsTo(receivedRequests, REGISTER)).length, 2);
+    assert.deepEqual(page.pageErrors, []);
+  });
+});

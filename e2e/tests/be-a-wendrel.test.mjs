@@ -12,6 +12,7 @@ import {
   REPLY_SCREEN,
   selectedCategories,
 } from '../support/adviser.mjs';
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, waitForToast, waitUntil } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import {
@@ -68,9 +69,11 @@ describe('adviser registration and profile', () => {
     await footerEnabled(page, false);
     assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
     await settledScreenshot(page, 'be-a-wendrel-form');
+    await assertAccessible(page, 'be-a-wendrel-form');
 
     await openPicker(page, { keyboard: true });
     await settledScreenshot(page, 'be-a-wendrel-picker');
+    await assertAccessible(page, 'be-a-wendrel-picker');
     // hour, minute and AM/PM columns: move each with the arrow keys
     const columns = picker(page).locator('ion-picker-column');
     await columns.nth(0).focus();
@@ -91,6 +94,7 @@ describe('adviser registration and profile', () => {
     await screen(page).locator('ion-checkbox').nth(1).click();
     await footerEnabled(page, true);
     await settledScreenshot(page, 'be-a-wendrel-form-filled');
+    await assertAccessible(page, 'be-a-wendrel-form-filled');
 
     await footerButton(page).click();
     await waitForToast(page, 'You are now registered as a Wendrel.');
@@ -117,6 +121,7 @@ describe('adviser registration and profile', () => {
     await screen(page).getByText('Welcome', { exact: true }).waitFor();
     assert.equal(await footerButton(page).count(), 0);
     await settledScreenshot(page, 'be-a-wendrel-welcome');
+    await assertAccessible(page, 'be-a-wendrel-welcome');
     assert.deepEqual(page.pageErrors, []);
   });
 
@@ -170,6 +175,7 @@ describe('adviser registration and profile', () => {
     assert.deepEqual(await boxes.evaluateAll((all) => all.map((box) => box.checked)), [true, true]);
     assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
     await settledScreenshot(page, 'be-a-wendrel-edit');
+    await assertAccessible(page, 'be-a-wendrel-edit');
 
     await boxes.nth(0).click();
     await footerButton(page).click();
@@ -200,6 +206,7 @@ describe('adviser registration and profile', () => {
     await screen(page).locator('app-retry').waitFor();
     await footerEnabled(page, false);
     await settledScreenshot(page, 'be-a-wendrel-retry');
+    await assertAccessible(page, 'be-a-wendrel-retry');
     await screen(page).getByRole('button', { name: 'Tap to retry' }).click();
     await screen(page).locator('form').waitFor();
     assert.equal(await screen(page).locator('app-retry').count(), 0);

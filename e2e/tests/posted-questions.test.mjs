@@ -13,6 +13,7 @@ import {
   rowTexts,
   scrollListToEnd,
 } from '../support/adviser.mjs';
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, waitUntil } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import {
@@ -74,6 +75,7 @@ describe('posted questions', () => {
     );
     assert.deepEqual(genders.slice(0, 5), ['male', 'female', 'female', 'male', null]);
     await settledScreenshot(page, 'posted-questions-list');
+    await assertAccessible(page, 'posted-questions-list');
 
     await scrollListToEnd(page);
     await rows(page).nth(19).waitFor();
@@ -117,6 +119,7 @@ describe('posted questions', () => {
       'My Messages',
     );
     await settledScreenshot(page, 'posted-questions-challenge-tab');
+    await assertAccessible(page, 'posted-questions-challenge-tab');
 
     // leave for the notification list and come back
     await clearRequests();
@@ -149,6 +152,7 @@ describe('posted questions', () => {
     await list(page).locator('app-retry').waitFor();
     await overlayGone(page);
     await settledScreenshot(page, 'posted-questions-retry');
+    await assertAccessible(page, 'posted-questions-retry');
     await list(page).getByRole('button', { name: 'Tap to retry' }).click();
     await rows(page).nth(9).waitFor();
     assert.deepEqual(page.pageErrors, []);

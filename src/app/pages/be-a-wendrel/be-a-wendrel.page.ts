@@ -23,7 +23,7 @@ import { ToastService } from '../../services/utils/toast.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { withLoader } from '../../services/utils/with-loader';
 import { AuthService } from '../auth/auth.service';
-import { UserInfo } from '../auth/user-info';
+import { UserInfo } from '../../services/api/api.models';
 import { fromPicker, pickerValue, showLocalTime } from './local-time';
 import {
   buildWendrelForm,

@@ -1,7 +1,7 @@
 import { FormBuilder } from '@angular/forms';
 
 import { CategoryRecord } from '../../services/api/api.models';
-import { UserInfo } from '../auth/user-info';
+import { UserInfo } from '../../services/api/api.models';
 import {
   buildWendrelForm,
   fillFromRecord,

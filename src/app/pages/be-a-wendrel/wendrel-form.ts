@@ -15,7 +15,7 @@ import {
 } from '../../services/api/be-a-wendrel-api.service';
 import { sameValue } from '../../services/utils/same-value';
 import { ValidatorsService } from '../../services/validators/validators.service';
-import { UserInfo } from '../auth/user-info';
+import { UserInfo } from '../../services/api/api.models';
 
 export type WendrelForm = FormGroup<{
   time: FormControl<string>;

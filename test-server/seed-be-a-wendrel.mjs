@@ -60,13 +60,20 @@ const ASKER = 12;
 export function postedQuestions() {
   const rows = [
     ...CATEGORY_QUESTIONS.map(([catId, question, gender]) => ({
+      type: 1,
       kind: 'category',
       cat_id: catId,
       question,
       gender,
     })),
-    ...THEME_QUESTIONS.map(([question, gender]) => ({ kind: 'themeOfTheMonth', question, gender })),
+    ...THEME_QUESTIONS.map(([question, gender]) => ({
+      type: 2,
+      kind: 'themeOfTheMonth',
+      question,
+      gender,
+    })),
     ...HELP_QUESTIONS.map(([question, gender, block]) => ({
+      type: 3,
       kind: 'missionSeduceHelp',
       question,
       gender,
@@ -77,8 +84,7 @@ export function postedQuestions() {
     id: 201 + i,
     user_id: ASKER,
     is_active: 1,
-    assignedFlag: 0,
-    assigned_to: null,
+    adviser_id: null,
     ...row,
   }));
 }

@@ -45,7 +45,7 @@ function updateWendrel(ctx) {
 /** Whether this adviser is offered the question: own categories and chosen kinds only. */
 function offeredTo(adviser, question) {
   if (sameId(question.user_id, adviser.user_id) || !question.is_active) return false;
-  if (question.assigned_to !== null && !sameId(question.assigned_to, adviser.user_id)) {
+  if (question.adviser_id !== null && !sameId(question.adviser_id, adviser.user_id)) {
     return false;
   }
   if (question.kind === 'themeOfTheMonth') return adviser.type_theme !== '';
@@ -70,14 +70,14 @@ function postedQuestionList(ctx) {
   const page = ctx.state.questions
     .filter((q) => q.kind === kind && offeredTo(adviser, q))
     .slice(Number(offset), Number(offset) + Number(limit))
-    .map(({ id, question, gender, is_active, assignedFlag, cat_id }) => ({
-      id,
-      question,
-      gender,
-      is_active,
-      assignedFlag,
-      questionType: kind,
-      ...(cat_id === undefined ? {} : { cat_id }),
+    .map((q) => ({
+      id: q.id,
+      question: q.question,
+      gender: q.gender,
+      is_active: q.is_active,
+      assignedFlag: q.adviser_id === null ? 0 : 1,
+      questiontype: q.kind,
+      cat_id: q.cat_id === undefined ? '' : String(q.cat_id),
     }));
   return ok(page.length ? 'Question list.' : 'No questions found.', page);
 }

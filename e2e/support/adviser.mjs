@@ -42,6 +42,20 @@ export async function selectedCategories(page) {
   return page.locator(`${REPLY_SCREEN} .category-grid ion-button[fill="solid"]`).allInnerTexts();
 }
 
+/** Waits until exactly these categories are drawn as selected, in this order. */
+export async function selectedCategoriesAre(page, names) {
+  let shown = [];
+  await waitUntil(
+    async () => {
+      shown = await selectedCategories(page);
+      return JSON.stringify(shown) === JSON.stringify(names);
+    },
+    `the categories ${JSON.stringify(names)} selected`,
+  ).catch(() => {
+    throw new Error(`Selected ${JSON.stringify(shown)}, not ${JSON.stringify(names)}`);
+  });
+}
+
 /** The question texts of the list's rows. */
 export const rowTexts = (page) =>
   page.locator(`${LIST_SCREEN} .question-card ion-label`).allInnerTexts();
@@ -58,4 +72,13 @@ export function scrollListToEnd(page) {
   return page
     .locator(`${LIST_SCREEN} ion-content`)
     .evaluate((content) => content.scrollToBottom(0));
+}
+
+/** Opens a path inside the running app, as a link would (a fresh load starts on the dashboard). */
+export async function openPathInApp(page, path) {
+  await page.locator('app-dashboard .tile').first().waitFor();
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
 }

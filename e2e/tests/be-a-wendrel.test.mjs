@@ -10,7 +10,7 @@ import {
   NEWCOMER,
   openReplyFromDashboard,
   REPLY_SCREEN,
-  selectedCategories,
+  selectedCategoriesAre,
 } from '../support/adviser.mjs';
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, waitForToast, waitUntil } from '../support/browser.mjs';
@@ -65,7 +65,7 @@ describe('adviser registration and profile', () => {
   it('registers with the keyboard-driven picker, then "Reply" shows the welcome face', async () => {
     const page = await openForm(browser);
     assert.equal(await timeText(page), '');
-    assert.deepEqual(await selectedCategories(page), []);
+    await selectedCategoriesAre(page, []);
     await footerEnabled(page, false);
     assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
     await settledScreenshot(page, 'be-a-wendrel-form');
@@ -90,7 +90,7 @@ describe('adviser registration and profile', () => {
     await categoryButton(page, 'Style & Looks').click();
     await categoryButton(page, 'First Dates').click();
     await categoryButton(page, 'Style & Looks').click();
-    assert.deepEqual(await selectedCategories(page), ['First Dates', 'Conversation']);
+    await selectedCategoriesAre(page, ['First Dates', 'Conversation']);
     await screen(page).locator('ion-checkbox').nth(1).click();
     await footerEnabled(page, true);
     await settledScreenshot(page, 'be-a-wendrel-form-filled');
@@ -149,7 +149,7 @@ describe('adviser registration and profile', () => {
     await screen(page).getByRole('button', { name: 'Modify profile' }).click();
     await screen(page).locator('form').waitFor();
     assert.equal(await timeText(page), '9:05 PM');
-    assert.deepEqual(await selectedCategories(page), ['Breakups']);
+    await selectedCategoriesAre(page, ['Breakups']);
     await clearRequests();
     await footerButton(page).click();
     await waitForToast(page, 'Your Wendrel profile has been updated.');
@@ -170,7 +170,7 @@ describe('adviser registration and profile', () => {
     await screen(page).locator('form').waitFor();
     assert.equal(await footerButton(page).innerText(), 'Update Info');
     assert.equal(await timeText(page), '8:00 PM');
-    assert.deepEqual(await selectedCategories(page), ['First Dates', 'Confidence']);
+    await selectedCategoriesAre(page, ['First Dates', 'Confidence']);
     const boxes = screen(page).locator('ion-checkbox');
     assert.deepEqual(await boxes.evaluateAll((all) => all.map((box) => box.checked)), [true, true]);
     assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
@@ -233,7 +233,7 @@ describe('adviser registration and profile', () => {
     await overlayGone(page);
     assert.equal(pathOf(page), '/be-a-wendrel');
     assert.equal(await timeText(page), shown);
-    assert.deepEqual(await selectedCategories(page), ['Confidence']);
+    await selectedCategoriesAre(page, ['Confidence']);
     assert.equal((await requestsTo(receivedRequests, REGISTER)).length, 1);
     await footerEnabled(page, true);
 

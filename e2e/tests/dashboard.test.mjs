@@ -6,6 +6,9 @@ import { launchBrowser, pressBackButton, screenshot } from '../support/browser.m
 import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
+// Sections that have screens already: their tiles open them.
+const BUILT = new Set(['/be-a-wendrel']);
+
 const TILES = [
   ['Ask', 'Any questions ?', '/wendrel-help'],
   ['Reply', 'Any answers ?', '/be-a-wendrel'],
@@ -112,6 +115,7 @@ describe('dashboard', () => {
     const tiles = page.locator('app-dashboard .tile');
     await tiles.first().waitFor();
     for (const [index, [, , path]] of TILES.entries()) {
+      if (BUILT.has(path)) continue;
       await tiles.nth(index).locator('.tile-picture').click();
       await waitUntil(
         () => page.consoleErrors.some((t) => t.includes('Navigation failed') && t.includes(path)),
@@ -123,6 +127,17 @@ describe('dashboard', () => {
     await tiles.nth(0).locator('.tile-label').click();
     await page.waitForTimeout(150);
     assert.equal(page.consoleErrors.filter((t) => t.includes('/wendrel-help')).length, 1);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('the Reply tile opens its section', async () => {
+    const page = await openSignedIn(browser);
+    await page
+      .locator('app-dashboard .tile', { hasText: 'Reply' })
+      .locator('.tile-picture')
+      .click();
+    await page.locator('app-be-a-wendrel').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/be-a-wendrel');
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -7,6 +7,7 @@ import {
   LIST_PATH,
   LIST_SCREEN,
   NEWCOMER,
+  openPathInApp,
   listRequests,
   openReplyFromDashboard,
   REPLY_SCREEN,
@@ -139,6 +140,15 @@ describe('posted questions', () => {
     );
     await rows(page).nth(9).waitFor();
     assert.deepEqual(await listRequests(receivedRequests), []);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('the bare path selects the My Messages tab, whose list loads', async () => {
+    const page = await openSignedIn(browser, { account: ADVISER });
+    await openPathInApp(page, '/posted-questions');
+    await page.waitForURL('**/posted-questions/my-messages');
+    await rows(page).nth(9).waitFor();
+    assert.equal(await selectedTab(page), 'My Messages');
     assert.deepEqual(page.pageErrors, []);
   });
 

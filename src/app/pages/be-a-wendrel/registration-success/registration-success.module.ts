@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -16,6 +17,7 @@ import { RegistrationSuccessPage } from './registration-success.page';
     IonTitle,
     IonContent,
     IonButton,
+    IonIcon,
     RouterModule.forChild([{ path: '', component: RegistrationSuccessPage }]),
   ],
   exports: [RegistrationSuccessPage],

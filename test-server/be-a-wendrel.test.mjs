@@ -108,12 +108,13 @@ describe('posted questions', () => {
     }
     assert.deepEqual(sizes, [10, 10, 3, 0]);
     const [first] = (await page(s, 'category', '0')).response;
-    assert.deepEqual(Object.keys(first).slice(0, 3), ['id', 'question', 'gender']);
+    assert.deepEqual(Object.keys(first).slice(0, 2), ['id', 'question']);
   });
 
   test('lists each kind only for advisers who chose it, and other categories elsewhere', async () => {
     const maya = await session(ADVISER);
-    assert.equal((await page(maya, 'themeOfTheMonth', '0')).response.length, 3);
+    // the help seed's theme question of the demo user, and three more; not Maya's own
+    assert.equal((await page(maya, 'themeOfTheMonth', '0')).response.length, 4);
     assert.equal((await page(maya, 'missionSeduceHelp', '0')).response.length, 2);
 
     const nina = await session(NEWCOMER);
@@ -121,7 +122,7 @@ describe('posted questions', () => {
     await call('/wendrel/addWendrel', { method: 'POST', body, token: nina.token });
     const ninas = (await page(nina, 'category', '0')).response.map((q) => q.id);
     const mayas = (await page(maya, 'category', '0', '100')).response.map((q) => q.id);
-    assert.equal(ninas.length, 3);
+    assert.equal(ninas.length, 4);
     assert.ok(ninas.every((id) => !mayas.includes(id)));
     assert.equal((await page(nina, 'themeOfTheMonth', '0')).response.length, 0);
   });

@@ -1,16 +1,27 @@
-// Demo data of the adviser side: a user who is no adviser yet, and the questions posted to
-// advisers. The question list stands in for the shared question store until there is one.
+// Demo data of the adviser side: a user who is no adviser yet, and more questions posted to
+// advisers, added to the shared question store.
+import { newQuestion } from './seed-help.mjs';
 import { newUser } from './seed.mjs';
 
 export const NEWCOMER = { email: 'newcomer@wendrel.app', password: 'Newcomer@1234', userId: 41 };
 
-export function newcomerUser() {
-  return newUser({
-    user_id: NEWCOMER.userId,
-    name: 'Nina Newcomer',
-    email: NEWCOMER.email,
-    password: NEWCOMER.password,
-  });
+export const ASKER = { email: 'asker@wendrel.app', password: 'Asker@1234', userId: 42 };
+
+export function beAWendrelUsers() {
+  return [
+    newUser({
+      user_id: NEWCOMER.userId,
+      name: 'Nina Newcomer',
+      email: NEWCOMER.email,
+      password: NEWCOMER.password,
+    }),
+    newUser({
+      user_id: ASKER.userId,
+      name: 'Sam Asker',
+      email: ASKER.email,
+      password: ASKER.password,
+    }),
+  ];
 }
 
 const CATEGORY_QUESTIONS = [
@@ -32,10 +43,6 @@ const CATEGORY_QUESTIONS = [
   [3, 'How do I stop comparing myself to their ex?', 'Female'],
   [1, 'Is it fine to bring flowers on a first date?', 'Male'],
   [3, 'How do I say no politely but firmly?', 'Female'],
-  [1, 'Picnic in the park: too much for a first date?', 'Female'],
-  [3, 'How do I keep eye contact without staring?', 'Male'],
-  [1, 'What topics should I avoid on a first date?', 'Male'],
-  [3, 'How do I recover after a joke falls flat?', 'Female'],
   [1, 'Should I mention I am nervous?', 'Male'],
   // Another category, so two advisers see different lists.
   [2, 'How do I keep a chat going by text?', 'Female'],
@@ -54,37 +61,36 @@ const HELP_QUESTIONS = [
   ['Plan a small surprise for this week.', 'Female', 2],
 ];
 
-// The asker of every seeded question is the demo user (12), never an adviser.
-const ASKER = 12;
+// Above the help seed's ids and the ids it gives new questions for a while.
+const FIRST_ID = 201;
 
-export function postedQuestions() {
+/**
+ * The help seed's store with these questions appended. With its four open questions in the
+ * adviser's categories, the demo adviser is offered 23 category questions: three pages and a bit.
+ */
+export function withPostedQuestions(help) {
   const rows = [
-    ...CATEGORY_QUESTIONS.map(([catId, question, gender]) => ({
+    ...CATEGORY_QUESTIONS.map(([cat_id, question, gender]) => ({
       type: 1,
-      kind: 'category',
-      cat_id: catId,
+      cat_id,
       question,
       gender,
     })),
-    ...THEME_QUESTIONS.map(([question, gender]) => ({
-      type: 2,
-      kind: 'themeOfTheMonth',
-      question,
-      gender,
-    })),
+    ...THEME_QUESTIONS.map(([question, gender]) => ({ type: 2, question, gender })),
     ...HELP_QUESTIONS.map(([question, gender, block]) => ({
       type: 3,
-      kind: 'missionSeduceHelp',
       question,
       gender,
       msq_block_id: block,
     })),
   ];
-  return rows.map((row, i) => ({
-    id: 201 + i,
-    user_id: ASKER,
-    is_active: 1,
-    adviser_id: null,
-    ...row,
-  }));
+  const posted = rows.map((row, i) =>
+    newQuestion({
+      id: FIRST_ID + i,
+      user_id: ASKER.userId,
+      created: '2025-02-20 10:00:00',
+      ...row,
+    }),
+  );
+  return { ...help, questions: [...help.questions, ...posted] };
 }

@@ -1,4 +1,5 @@
-import { newcomerUser, postedQuestions } from './seed-be-a-wendrel.mjs';
+import { beAWendrelUsers, withPostedQuestions } from './seed-be-a-wendrel.mjs';
+import { helpState } from './seed-help.mjs';
 
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
 // never sees changes made by an earlier test.
@@ -229,7 +230,7 @@ export function createState() {
       password: 'Pending@1234',
       verified: false,
     }),
-    newcomerUser(),
+    ...beAWendrelUsers(),
   ];
   return {
     users,
@@ -241,6 +242,6 @@ export function createState() {
     states: STATES.map(([id, countryId, name]) => ({ id, countryId, name })),
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
-    questions: postedQuestions(),
+    ...withPostedQuestions(helpState()),
   };
 }

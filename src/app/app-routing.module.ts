@@ -59,6 +59,14 @@ const routes: Routes = [
       import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
   {
+    path: 'answer-query',
+    loadChildren: () =>
+      import('./pages/wendrel-help/answer-query/answer-query.module').then(
+        (m) => m.AnswerQueryPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
     path: 'be-a-wendrel',
     loadChildren: () =>
       import('./pages/be-a-wendrel/be-a-wendrel.module').then((m) => m.BeAWendrelPageModule),

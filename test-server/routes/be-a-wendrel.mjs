@@ -1,4 +1,5 @@
 // Adviser side: registration, profile update and the questions posted to advisers.
+import { listRecord } from './help.mjs';
 import { ok, reply, sameId } from './reply.mjs';
 
 const KINDS = ['category', 'themeOfTheMonth', 'missionSeduceHelp'];
@@ -44,7 +45,7 @@ function updateWendrel(ctx) {
 
 /** Whether this adviser is offered the question: own categories and chosen kinds only. */
 function offeredTo(adviser, question) {
-  if (sameId(question.user_id, adviser.user_id) || !question.is_active) return false;
+  if (sameId(question.user_id, adviser.user_id) || question.is_active !== 1) return false;
   if (question.adviser_id !== null && !sameId(question.adviser_id, adviser.user_id)) {
     return false;
   }
@@ -70,15 +71,7 @@ function postedQuestionList(ctx) {
   const page = ctx.state.questions
     .filter((q) => q.kind === kind && offeredTo(adviser, q))
     .slice(Number(offset), Number(offset) + Number(limit))
-    .map((q) => ({
-      id: q.id,
-      question: q.question,
-      gender: q.gender,
-      is_active: q.is_active,
-      assignedFlag: q.adviser_id === null ? 0 : 1,
-      questiontype: q.kind,
-      cat_id: q.cat_id === undefined ? '' : String(q.cat_id),
-    }));
+    .map(listRecord);
   return ok(page.length ? 'Question list.' : 'No questions found.', page);
 }
 

@@ -1,7 +1,7 @@
 // Accounts and screen helpers of the adviser section's browser tests.
 import { waitUntil } from './browser.mjs';
 
-export const ADVISER = { email: 'adviser@wendrel.app', password: 'Adviser@1234' };
+export { ADVISER } from './help.mjs';
 export const NEWCOMER = { email: 'newcomer@wendrel.app', password: 'Newcomer@1234' };
 
 export const REPLY_SCREEN = 'app-be-a-wendrel';
@@ -72,13 +72,4 @@ export function scrollListToEnd(page) {
   return page
     .locator(`${LIST_SCREEN} ion-content`)
     .evaluate((content) => content.scrollToBottom(0));
-}
-
-/** Opens a path inside the running app, as a link would (a fresh load starts on the dashboard). */
-export async function openPathInApp(page, path) {
-  await page.locator('app-dashboard .tile').first().waitFor();
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }

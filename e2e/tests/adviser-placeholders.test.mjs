@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { pathOf, settledScreenshot } from '../support/account.mjs';
-import { openPathInApp } from '../support/adviser.mjs';
 import { assertAccessible } from '../support/axe.mjs';
+import { navigateInApp } from '../support/help.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { clearRequests, receivedRequests, resetServer } from '../support/test-server.mjs';
@@ -16,7 +16,8 @@ describe('adviser placeholders', () => {
 
   it('the registration notice opens by its path, and its button does nothing', async () => {
     const page = await openSignedIn(browser);
-    await openPathInApp(page, '/registration-success');
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await navigateInApp(page, '/registration-success');
     const screen = page.locator('app-registration-success');
     await screen.getByRole('heading', { name: 'Congratulations' }).waitFor();
     assert.equal(await screen.locator('ion-title').innerText(), 'registration-success');
@@ -33,7 +34,8 @@ describe('adviser placeholders', () => {
 
   it('the profile-update page opens by its path with its title alone', async () => {
     const page = await openSignedIn(browser);
-    await openPathInApp(page, '/wendrel-update-profile');
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await navigateInApp(page, '/wendrel-update-profile');
     const screen = page.locator('app-wendrel-update-profile');
     await screen.locator('ion-title', { hasText: 'wendrel-update-profile' }).waitFor();
     assert.equal((await screen.locator('ion-content').innerText()).trim(), '');

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { field, overlayGone, settledScreenshot } from '../support/account.mjs';
+import { field, overlayGone, requestsTo, settledScreenshot } from '../support/account.mjs';
 import {
   ADVISER,
   LIST_PATH,
   LIST_SCREEN,
   NEWCOMER,
-  openPathInApp,
   listRequests,
   openReplyFromDashboard,
   REPLY_SCREEN,
@@ -15,6 +14,7 @@ import {
   scrollListToEnd,
 } from '../support/adviser.mjs';
 import { assertAccessible } from '../support/axe.mjs';
+import { navigateInApp } from '../support/help.mjs';
 import { launchBrowser, waitUntil } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import {
@@ -71,10 +71,13 @@ describe('posted questions', () => {
       'My Messages',
     );
     // a row without a gender shows no icon; the others show theirs
-    const genders = await rows(page).evaluateAll((cards) =>
-      cards.map((card) => card.querySelector('ion-icon.gender')?.getAttribute('name') ?? null),
-    );
-    assert.deepEqual(genders.slice(0, 5), ['male', 'female', 'female', 'male', null]);
+    const genderOf = (text) =>
+      rows(page)
+        .filter({ hasText: text })
+        .evaluate((card) => card.querySelector('ion-icon.gender')?.getAttribute('name') ?? null);
+    assert.equal(await genderOf('Who should pay on the first date?'), null);
+    assert.equal(await genderOf('How do I stop overthinking before a date?'), 'female');
+    assert.equal(await genderOf('What should I wear on a first dinner date?'), 'male');
     await settledScreenshot(page, 'posted-questions-list');
     await assertAccessible(page, 'posted-questions-list');
 
@@ -99,12 +102,45 @@ describe('posted questions', () => {
 
     await clearRequests();
     await chooseType(page, 'Theme of the month');
-    await waitUntil(async () => (await rows(page).count()) === 3, 'the three theme questions');
+    await waitUntil(async () => (await rows(page).count()) === 4, 'the four theme questions');
     assert.deepEqual(await listRequests(receivedRequests), ['themeOfTheMonth 0']);
     assert.equal(
       (await receivedRequests()).some((r) => r.path === LIST_PATH && r.query.includes('userid=27')),
       true,
     );
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('a row opens the thread as adviser, who accepts it; back shows the same rows, unasked', async () => {
+    const page = await openInbox(browser);
+    await rows(page).nth(9).waitFor();
+    await overlayGone(page);
+    const before = await rowTexts(page);
+    await clearRequests();
+    await rows(page).filter({ hasText: 'What should I wear on a first dinner date?' }).click();
+    await page.waitForURL('**/answer-query?**');
+    const query = new URL(page.url()).searchParams;
+    assert.equal(query.get('visitedAsWendrel'), 'true');
+    const info = JSON.parse(query.get('questionInfo'));
+    assert.equal(info.question, 'What should I wear on a first dinner date?');
+    assert.equal(info.assignedFlag, 0);
+    assert.ok(info.id && info.gender === 'Male' && info.questiontype === 'category');
+
+    const thread = page.locator('app-answer-query');
+    await thread.getByRole('button', { name: 'Accept thread' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await thread.locator('ion-textarea').waitFor();
+    const [assign] = await requestsTo(receivedRequests, '/wendrel/updateQuestionsAssignID');
+    assert.deepEqual(assign.body, { userid: 27, questionid_arr: [info.id] });
+
+    await thread.locator('app-header').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/posted-questions/my-messages');
+    await waitUntil(
+      async () => (await selectedTab(page)) === 'My Messages',
+      'My Messages selected',
+    );
+    assert.deepEqual(await rowTexts(page), before);
+    assert.deepEqual(await listRequests(receivedRequests), []);
     assert.deepEqual(page.pageErrors, []);
   });
 
@@ -145,7 +181,8 @@ describe('posted questions', () => {
 
   it('the bare path selects the My Messages tab, whose list loads', async () => {
     const page = await openSignedIn(browser, { account: ADVISER });
-    await openPathInApp(page, '/posted-questions');
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await navigateInApp(page, '/posted-questions');
     await page.waitForURL('**/posted-questions/my-messages');
     await rows(page).nth(9).waitFor();
     assert.equal(await selectedTab(page), 'My Messages');

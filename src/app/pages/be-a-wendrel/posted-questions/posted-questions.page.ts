@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
 const FIRST_TAB = 'my-messages';
@@ -12,16 +12,10 @@ const FIRST_TAB = 'my-messages';
   standalone: false,
 })
 export class PostedQuestionsPage {
-  protected readonly tabsShown = signal(true);
   private readonly tabs = viewChild.required(IonTabs);
 
   /** Every showing starts on the question list, whichever tab was left open. */
   ionViewWillEnter(): void {
-    this.tabsShown.set(true);
     void this.tabs().select(FIRST_TAB);
-  }
-
-  ionViewWillLeave(): void {
-    this.tabsShown.set(false);
   }
 }

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { overlayGone, pathOf, requestsTo, settledScreenshot } from '../support/account.mjs';
+import {
+  goOffline,
+  overlayGone,
+  pathOf,
+  requestsTo,
+  settledScreenshot,
+} from '../support/account.mjs';
 import {
   ADVISER,
   categoryButton,
@@ -249,6 +255,23 @@ describe('adviser registration and profile', () => {
     );
     await overlayGone(page);
     assert.equal((await requestsTo(receivedRequests, REGISTER)).length, 2);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('offline: says so and shows the retry panel; a retry with the network back builds the form', async () => {
+    const page = await openSignedIn(browser, { account: NEWCOMER });
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await goOffline(page);
+    await openReplyFromDashboard(page);
+    await waitForToast(page, 'Please check your internet connection.');
+    await screen(page).locator('app-retry').waitFor();
+    assert.equal((await requestsTo(receivedRequests, CATEGORIES)).length, 0);
+    // the network is back
+    await page.evaluate(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
+    );
+    await screen(page).getByRole('button', { name: 'Tap to retry' }).click();
+    await screen(page).locator('form').waitFor();
     assert.deepEqual(page.pageErrors, []);
   });
 });

@@ -85,3 +85,26 @@ export interface AnsweredQuestionCounts {
   typeCategoryCount?: number | string;
   typeThemeCount?: number | string;
 }
+
+/** One update of the Seducer Tools section; only these fields are read. */
+export interface UpdateRecord {
+  title: string;
+  /** Plain text. */
+  description: string;
+  /** A video page address; empty or absent when the update has none. */
+  videourl?: string | null;
+  create_date: string;
+}
+
+/** One FAQ entry; the answer is markup. */
+export interface FaqRecord {
+  question: string;
+  answer: string;
+}
+
+/** A feedback note or a bug report, in the order the server receives the keys. */
+export interface UserReport {
+  title: string;
+  description: string;
+  userid: ServerId;
+}

@@ -44,6 +44,17 @@ describe('PagedList', () => {
   it('starts with no list and no failure', () => {
     expect(list.rows()).toBeNull();
     expect(list.error()).toBe('');
+    expect(list.failed()).toBe(false);
+  });
+
+  it('counts a refusal with an empty text as a failure, until clear', async () => {
+    await list.loadFirst(answer(of({ resCode: 500, message: '', response: null })));
+    expect(list.error()).toBe('');
+    expect(list.failed()).toBe(true);
+    await list.loadFirst(answer(of(ok(rows(0, 1)))));
+    expect(list.failed()).toBe(true);
+    list.clear();
+    expect(list.failed()).toBe(false);
   });
 
   it('appends pages in order, advancing only after rows, and ends on an empty page', async () => {

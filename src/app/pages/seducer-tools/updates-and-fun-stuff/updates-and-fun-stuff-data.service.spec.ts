@@ -57,7 +57,6 @@ describe('UpdatesAndFunStuffDataService', () => {
     expect(await store.loadData({ userid: 12 })).toBe(3);
     expect(await store.loadData({ userid: 12 })).toBe(0);
     expect(store.response()).toHaveLength(13);
-    expect(store.ended()).toBe(true);
     expect(sent.map((body) => JSON.stringify(body))).toEqual([
       '{"userid":12,"limit":"10","offset":"0"}',
       '{"userid":12,"limit":"10","offset":"10"}',
@@ -69,7 +68,6 @@ describe('UpdatesAndFunStuffDataService', () => {
     expect(await store.loadInitialData({ userid: 12 })).toBe(2);
     expect(sent.at(-1)?.offset).toBe('0');
     expect(titles()).toEqual(['update 50', 'update 51']);
-    expect(store.ended()).toBe(false);
     expect(store.failed()).toBe(false);
   });
 
@@ -121,7 +119,6 @@ describe('UpdatesAndFunStuffDataService', () => {
     );
     await store.loadInitialData({ userid: 12 });
     expect(await store.loadData({ userid: 12 })).toBe(0);
-    expect(store.ended()).toBe(true);
     expect(store.response()).toHaveLength(10);
     replies.push(of(page(updates(0, 10))));
     await store.loadInitialData({ userid: 12 });

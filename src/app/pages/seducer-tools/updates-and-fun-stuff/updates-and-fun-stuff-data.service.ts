@@ -42,11 +42,6 @@ export class UpdatesAndFunStuffDataService {
     return this.list.failed;
   }
 
-  /** True once a next page brought nothing (empty or failed). */
-  get ended(): Signal<boolean> {
-    return this.list.ended;
-  }
-
   loadInitialData(param: UpdatesRequest): Promise<number> {
     return this.list.loadFirst(this.pageOf(param));
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 
 import { UpdateRecord } from '../../../services/api/api.models';
@@ -29,6 +29,8 @@ export class UpdatesAndFunStuffPage implements OnInit {
       .response()
       ?.map((update): ShownUpdate => ({ update, player: videoPlayerAddress(update.videourl) })),
   );
+  /** Off for the rest of this opening once a next page brought nothing or failed. */
+  protected readonly infiniteDisabled = signal(false);
 
   constructor(
     protected readonly data: UpdatesAndFunStuffDataService,
@@ -45,8 +47,11 @@ export class UpdatesAndFunStuffPage implements OnInit {
   }
 
   protected async doInfiniteDataList(infiniteScroll: IonInfiniteScroll): Promise<void> {
-    await this.getSeducerToolList(false);
+    const count = await this.getSeducerToolList(false);
     await infiniteScroll.complete();
+    if (count === 0) {
+      this.infiniteDisabled.set(true);
+    }
   }
 
   private async loadFirstPage(): Promise<void> {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { goOffline, overlayGone, settledScreenshot } from '../support/account.mjs';
 import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
 import { openSignedInAt } from '../support/navigate.mjs';
@@ -52,6 +53,7 @@ describe('faq', () => {
       [...document.querySelectorAll('app-faq .answer img')].some((img) => img.naturalWidth > 0),
     );
     await settledScreenshot(page, 'faq');
+    await assertAccessible(page, 'FAQ');
 
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),

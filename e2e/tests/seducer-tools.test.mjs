@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { settledScreenshot } from '../support/account.mjs';
 import { APP_URL, launchBrowser, newPhonePage } from '../support/browser.mjs';
 import { goToPath } from '../support/navigate.mjs';
@@ -44,6 +45,7 @@ describe('seducer tools home and menu', () => {
     // the home fetches nothing
     assert.deepEqual(await receivedRequests(), []);
     await settledScreenshot(page, 'seducer-tools-home');
+    await assertAccessible(page, 'section home');
 
     // a title is no link
     await home.locator('.tile-title').first().click();
@@ -73,6 +75,7 @@ describe('seducer tools home and menu', () => {
       'Feedback',
     ]);
     await settledScreenshot(page, 'faq-and-others');
+    await assertAccessible(page, 'FAQ menu');
 
     for (const [entry, tag, path] of [
       ['FAQ', 'app-faq', '/faq'],
@@ -123,6 +126,7 @@ describe('seducer tools home and menu', () => {
     assert.equal(await screen.locator('ion-title').innerText(), 'Redeem Points');
     assert.deepEqual(await receivedRequests(), []);
     await settledScreenshot(page, 'redeem-points');
+    await assertAccessible(page, 'redeem points');
     assert.deepEqual(page.pageErrors, []);
   });
 

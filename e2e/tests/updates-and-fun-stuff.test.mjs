@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { settledScreenshot } from '../support/account.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { goToPath, openSignedInAt } from '../support/navigate.mjs';
@@ -88,6 +89,7 @@ describe('updates and fun stuff', () => {
     assert.equal(await page.evaluate(() => window.pwned), undefined);
     assert.equal(await items(page).nth(8).locator('.video-container').count(), 0);
     await settledScreenshot(page, 'updates');
+    await assertAccessible(page, 'updates');
 
     await scrollToEnd(page);
     await items(page).nth(12).waitFor();
@@ -125,6 +127,7 @@ describe('updates and fun stuff', () => {
     await waitUntil(async () => (await page.locator('ion-loading').count()) === 0, 'no overlay');
     assert.equal(await page.locator('ion-toast').count(), 0);
     await settledScreenshot(page, 'updates-retry');
+    await assertAccessible(page, 'updates retry');
     await retry.getByRole('button', { name: /Tap to retry/ }).click();
     await items(page).nth(9).waitFor();
     assert.equal(await retry.count(), 0);

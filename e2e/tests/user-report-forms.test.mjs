@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { goOffline, overlayGone, settledScreenshot } from '../support/account.mjs';
 import { launchBrowser, pressBackButton, waitForToast } from '../support/browser.mjs';
 import { openSignedInAt } from '../support/navigate.mjs';
@@ -83,6 +84,7 @@ for (const form of FORMS) {
       const { title, description, settlesTo } = await openForm(browser, form);
       await settlesTo([], false);
       await settledScreenshot(page, `${form.stored}-empty`);
+      await assertAccessible(page, form.entry);
 
       // focusing and leaving shows nothing; typing and erasing shows the error
       await title.focus();
@@ -101,6 +103,7 @@ for (const form of FORMS) {
       await description.fill('Only letters here');
       await settlesTo(['Title is not valid!'], false);
       await settledScreenshot(page, `${form.stored}-invalid`);
+      await assertAccessible(page, `${form.entry} with errors`);
 
       // blanks alone are letters and blanks
       await title.fill('   ');

@@ -6,9 +6,6 @@ import { launchBrowser, pressBackButton, screenshot } from '../support/browser.m
 import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
-// Sections that have screens already: their tiles open them.
-const BUILT = new Set(['/be-a-wendrel']);
-
 const TILES = [
   ['Ask', 'Any questions ?', '/wendrel-help'],
   ['Reply', 'Any answers ?', '/be-a-wendrel'],
@@ -16,6 +13,8 @@ const TILES = [
   ['Sponsor Theories', 'Learn to do better', '/improve-your-skill'],
   ['FAQ & Update', 'How is your experience so far ?', '/seducer-tools'],
 ];
+// sections whose screens exist; their tiles are followed in the sections' own tests
+const BUILT = ['/seducer-tools', '/be-a-wendrel'];
 
 describe('dashboard', () => {
   let browser;
@@ -110,12 +109,12 @@ describe('dashboard', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
-  it('sends each tile to its section, which does not exist yet: the dashboard stays', async () => {
+  it('sends each tile of a section not built yet nowhere: the dashboard stays', async () => {
     const page = await openSignedIn(browser);
     const tiles = page.locator('app-dashboard .tile');
     await tiles.first().waitFor();
     for (const [index, [, , path]] of TILES.entries()) {
-      if (BUILT.has(path)) continue;
+      if (BUILT.includes(path)) continue;
       await tiles.nth(index).locator('.tile-picture').click();
       await waitUntil(
         () => page.consoleErrors.some((t) => t.includes('Navigation failed') && t.includes(path)),
@@ -127,17 +126,6 @@ describe('dashboard', () => {
     await tiles.nth(0).locator('.tile-label').click();
     await page.waitForTimeout(150);
     assert.equal(page.consoleErrors.filter((t) => t.includes('/wendrel-help')).length, 1);
-    assert.deepEqual(page.pageErrors, []);
-  });
-
-  it('the Reply tile opens its section', async () => {
-    const page = await openSignedIn(browser);
-    await page
-      .locator('app-dashboard .tile', { hasText: 'Reply' })
-      .locator('.tile-picture')
-      .click();
-    await page.locator('app-be-a-wendrel').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/be-a-wendrel');
     assert.deepEqual(page.pageErrors, []);
   });
 

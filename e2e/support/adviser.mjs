@@ -1,5 +1,7 @@
 // Accounts and screen helpers of the adviser section's browser tests.
-import { waitUntil } from './browser.mjs';
+import { APP_URL, waitUntil } from './browser.mjs';
+import { hoursAgo } from './signed-in.mjs';
+import { demoSessionStorage } from './test-server.mjs';
 
 export { ADVISER } from './help.mjs';
 export const NEWCOMER = { email: 'newcomer@wendrel.app', password: 'Newcomer@1234' };
@@ -72,4 +74,21 @@ export function scrollListToEnd(page) {
   return page
     .locator(`${LIST_SCREEN} ion-content`)
     .evaluate((content) => content.scrollToBottom(0));
+}
+
+/** A desktop window (mouse and keyboard, no touch) signed in as `account`, on the dashboard. */
+export async function openDesktopSignedIn(browser, account) {
+  const storage = await demoSessionStorage({ WDL_MINI_ADVICE_SHOWED_ON: hoursAgo(1) }, account);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  context.setDefaultTimeout(10000);
+  const page = await context.newPage();
+  page.pageErrors = [];
+  page.on('pageerror', (error) => page.pageErrors.push(error.message));
+  await page.goto(APP_URL + '/dashboard');
+  return page;
 }

@@ -14,6 +14,7 @@ import {
   footerButton,
   footerEnabled,
   NEWCOMER,
+  openDesktopSignedIn,
   openReplyFromDashboard,
   REPLY_SCREEN,
   selectedCategoriesAre,
@@ -80,9 +81,8 @@ describe('adviser registration and profile', () => {
     await openPicker(page, { keyboard: true });
     await settledScreenshot(page, 'be-a-wendrel-picker');
     await assertAccessible(page, 'be-a-wendrel-picker');
-    // hour, minute and AM/PM columns: move each with the arrow keys
-    const columns = picker(page).locator('ion-picker-column');
-    await columns.nth(0).focus();
+    // the hour column moves with the arrow keys
+    await picker(page).getByRole('slider').nth(0).focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.waitForTimeout(300);
@@ -273,5 +273,44 @@ describe('adviser registration and profile', () => {
     await screen(page).getByRole('button', { name: 'Tap to retry' }).click();
     await screen(page).locator('form').waitFor();
     assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('on a desktop, the picker takes the keyboard alone and the mouse alone', async () => {
+    const page = await openDesktopSignedIn(browser, NEWCOMER);
+    await openReplyFromDashboard(page);
+    await screen(page).locator('form').waitFor();
+
+    // Done alone takes the time shown; the next opening starts from it
+    await openPicker(page, { keyboard: true });
+    await picker(page).getByRole('button', { name: 'Done' }).focus();
+    await page.keyboard.press('Enter');
+    await pickerClosed(page);
+    const first = await timeText(page);
+
+    await openPicker(page, { keyboard: true });
+    await picker(page).getByRole('slider').nth(0).focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await page.waitForTimeout(300);
+    await picker(page).getByRole('button', { name: 'Done' }).focus();
+    await page.keyboard.press('Enter');
+    await pickerClosed(page);
+    const byKeyboard = await timeText(page);
+    assert.match(byKeyboard, /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
+    // three hours earlier, the same minutes
+    assert.notEqual(byKeyboard, first);
+    assert.equal(byKeyboard.split(':')[1], first.split(':')[1]);
+
+    await openPicker(page);
+    const column = (n) => picker(page).locator('ion-picker-column').nth(n);
+    await column(0).locator('ion-picker-column-option', { hasText: /^7$/ }).click();
+    await column(1).locator('ion-picker-column-option', { hasText: /^45$/ }).click();
+    await column(2).locator('ion-picker-column-option', { hasText: 'AM' }).click();
+    await page.waitForTimeout(400);
+    await confirmPicker(page);
+    await pickerClosed(page);
+    assert.equal(await timeText(page), '7:45 AM');
+    await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
 // Accounts and screen helpers of the adviser section's browser tests.
-import { APP_URL, waitUntil } from './browser.mjs';
+import { APP_URL, newPageOf, waitUntil } from './browser.mjs';
 import { hoursAgo } from './signed-in.mjs';
 import { demoSessionStorage } from './test-server.mjs';
 
@@ -79,16 +79,7 @@ export function scrollListToEnd(page) {
 /** A desktop window (mouse and keyboard, no touch) signed in as `account`, on the dashboard. */
 export async function openDesktopSignedIn(browser, account) {
   const storage = await demoSessionStorage({ WDL_MINI_ADVICE_SHOWED_ON: hoursAgo(1) }, account);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  context.setDefaultTimeout(10000);
-  const page = await context.newPage();
-  page.pageErrors = [];
-  page.on('pageerror', (error) => page.pageErrors.push(error.message));
+  const page = await newPageOf(browser, { viewport: { width: 1280, height: 800 } }, { storage });
   await page.goto(APP_URL + '/dashboard');
   return page;
 }

@@ -44,6 +44,18 @@ describe('PagedList', () => {
   it('starts with no list and no failure', () => {
     expect(list.rows()).toBeNull();
     expect(list.error()).toBe('');
+    expect(list.failed()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with an empty text', of({ resCode: 400, message: '', response: null })],
+    ['an HTTP error without a body', throwError(() => null)],
+  ])('%s still counts as a failure, until clear', async (_, reply) => {
+    await list.loadFirst(answer(reply as Observable<ApiResponse<unknown>>));
+    expect(list.failed()).toBe(true);
+    expect(list.rows()).toBeNull();
+    list.clear();
+    expect(list.failed()).toBe(false);
   });
 
   it('appends pages in order, advancing only after rows, and ends on an empty page', async () => {

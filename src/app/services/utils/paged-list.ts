@@ -40,6 +40,8 @@ export class PagedList<T> {
   readonly rows = signal<readonly T[] | null>(null);
   /** The empty text until the first failure; a later success does not clear it. */
   readonly error = signal<PageFailure>('');
+  /** True once any load failed, also with an empty text or no error body at all. */
+  readonly failed = signal(false);
   /** True once a next page brought no rows. */
   readonly ended = signal(false);
   /** The page the next call of `loadNext` asks for. */
@@ -97,6 +99,7 @@ export class PagedList<T> {
     this.nextPage = 1;
     this.rows.set(null);
     this.error.set('');
+    this.failed.set(false);
     this.ended.set(false);
   }
 
@@ -121,6 +124,7 @@ export class PagedList<T> {
     }
     console.error('Data service error: ', describeFailure(failure));
     this.error.set(failure);
+    this.failed.set(true);
     return null;
   }
 }

@@ -54,7 +54,6 @@ describe('TheoryDataService', () => {
     expect(store.theories()?.map((t) => t.question)).toEqual(
       theories(0, 13).map((t) => t.question),
     );
-    expect(store.ended()).toBe(true);
     expect(store.failed()).toBe(false);
   });
 
@@ -106,11 +105,10 @@ describe('TheoryDataService', () => {
     expect(asked.map((p) => p.offset)).toEqual(['0', '0']);
   });
 
-  it('a failed next page ends the paging and keeps the rows', async () => {
+  it('a failed next page resolves to 0 and keeps the rows', async () => {
     replies = [of(page(theories(0, 10))), throwError(() => ({ resCode: 500, message: 'x' }))];
     await store.loadInitialData({ userid: 1 });
     expect(await store.loadData({ userid: 1 })).toBe(0);
-    expect(store.ended()).toBe(true);
     expect(store.theories()).toHaveLength(10);
   });
 });

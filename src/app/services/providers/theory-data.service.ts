@@ -17,8 +17,6 @@ export class TheoryDataService {
   readonly theories;
   readonly error;
   readonly failed;
-  /** True once a next page brought nothing or failed. */
-  readonly ended;
 
   constructor(
     requests: RequestService,
@@ -36,7 +34,6 @@ export class TheoryDataService {
     this.theories = this.list.rows.asReadonly();
     this.error = this.list.error.asReadonly();
     this.failed = this.list.failed.asReadonly();
-    this.ended = this.list.ended.asReadonly();
   }
 
   setCurrentTheoryType(type: string): void {

@@ -51,6 +51,7 @@ export class ImproveYourSkillPage implements OnInit {
     ).create({
       component: MiniAdvicePage,
       cssClass: 'mini-advice-modal',
+      htmlAttributes: { 'aria-label': 'Mini Advice' },
     });
     await modal.present();
   });

@@ -99,13 +99,24 @@ describe('theory list', () => {
     const content = page.locator('app-theory ion-content');
     const scrollTop = () => content.evaluate(async (el) => (await el.getScrollElement()).scrollTop);
     await content.evaluate((el) => el.scrollToPoint(0, 300, 0));
-    await rows(page).first().click();
-    await detail(page).getByText('Theory Detail').waitFor();
-    const scrolled = await scrollTop();
+    await rows(page).nth(6).click();
     await page.getByRole('dialog', { name: 'Theory Detail' }).waitFor();
+    await detail(page).getByText('Tip 4 of our simple series.').waitFor();
+    const scrolled = await scrollTop();
+    assert.ok(scrolled > 0);
+    await detail(page).getByRole('button', { name: 'Close' }).click();
+    await detail(page).waitFor({ state: 'detached' });
+    assert.equal(await rows(page).count(), 20);
+    assert.equal((await theoryRequests()).length, 2);
+    assert.equal(await scrollTop(), scrolled);
+
+    // formatting, lists and a picture from the server
+    await rows(page).first().click();
     const answer = detail(page).locator('.theory-answer');
+    await answer.locator('ul li').first().waitFor();
     assert.equal(await answer.locator('ul li').count(), 3);
     assert.equal(await answer.locator('ol li').count(), 3);
+    assert.equal(await answer.locator('b').first().innerText(), 'rhythm');
     await page.waitForFunction(() => {
       const img = document.querySelector('app-theory-detail .theory-answer img');
       return img?.complete && img.naturalWidth > 0;
@@ -114,9 +125,6 @@ describe('theory list', () => {
     await screenshot(page, 'theory-detail');
     await detail(page).getByRole('button', { name: 'Close' }).click();
     await detail(page).waitFor({ state: 'detached' });
-    assert.equal(await rows(page).count(), 20);
-    assert.equal((await theoryRequests()).length, 2);
-    assert.equal(await scrollTop(), scrolled);
 
     // the long one wraps inside the screen
     await rows(page).nth(2).click();

@@ -58,14 +58,17 @@ describe('weekly challenge and ads', () => {
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'ads');
 
-    // half way to the next slide the first one has turned edge-on: a flip, not a slide
+    // a quarter of the way to the next slide the first one has turned by 45°: a flip, not a slide
     await ads.locator('.slides-track').evaluate((track) => {
       track.style.scrollSnapType = 'none';
-      track.scrollTo({ left: track.clientWidth / 2 });
+      track.scrollTo({ left: track.clientWidth / 4 });
     });
-    await page.waitForFunction(() =>
-      document.querySelector('app-ads .ad')?.style.transform.includes('rotateY(-90deg)'),
-    );
+    await page.waitForFunction(() => {
+      const turn = /rotateY\((-?[\d.]+)deg\)/.exec(
+        document.querySelector('app-ads .ad')?.style.transform,
+      );
+      return turn && Math.abs(Number(turn[1]) + 45) < 3;
+    });
     await screenshot(page, 'ads-flipping');
     await ads
       .locator('.slides-track')

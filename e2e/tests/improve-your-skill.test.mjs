@@ -35,6 +35,7 @@ describe('sponsor and theories home', () => {
         (img) => img.complete && img.naturalWidth > 0,
       ),
     );
+    await page.locator('app-dashboard.ion-page-hidden').waitFor({ state: 'attached' });
     await screenshot(page, 'improve-your-skill');
     assert.deepEqual(page.pageErrors, []);
   });

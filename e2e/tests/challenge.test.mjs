@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import { goInApp, openSignedInAt } from '../support/in-app-path.mjs';
 import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
@@ -43,6 +44,7 @@ describe('weekly challenge and ads', () => {
     );
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'challenge');
+    await assertAccessible(page, 'weekly challenge');
 
     await challenge.locator('.challenge-card').click();
     await page.waitForURL('**/ads/7');
@@ -57,6 +59,7 @@ describe('weekly challenge and ads', () => {
     await picturesLoaded(page, 'app-ads .ad img');
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'ads');
+    await assertAccessible(page, 'challenge ads');
 
     // a quarter of the way to the next slide the first one has turned by 45°: a flip, not a slide
     await ads.locator('.slides-track').evaluate((track) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot } from '../support/browser.mjs';
 import { openSignedInAt } from '../support/in-app-path.mjs';
 import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
@@ -37,6 +38,7 @@ describe('sponsor and theories home', () => {
     );
     await page.locator('app-dashboard.ion-page-hidden').waitFor({ state: 'attached' });
     await screenshot(page, 'improve-your-skill');
+    await assertAccessible(page, 'improve your skill home');
     assert.deepEqual(page.pageErrors, []);
   });
 

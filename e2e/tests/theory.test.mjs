@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { APP_URL, launchBrowser, newPhonePage, screenshot } from '../support/browser.mjs';
 import { goInApp, openSignedInAt } from '../support/in-app-path.mjs';
 import { waitUntil } from '../support/signed-in.mjs';
@@ -68,6 +69,7 @@ describe('theory list', () => {
       'rhythm',
     );
     await screenshot(page, 'theory-list');
+    await assertAccessible(page, 'theory list');
 
     await scrollAndSettle(page, 2);
     await scrollAndSettle(page, 3);
@@ -123,6 +125,7 @@ describe('theory list', () => {
     });
     await page.waitForTimeout(300); // the modal's entry animation
     await screenshot(page, 'theory-detail');
+    await assertAccessible(page, 'theory detail');
     await detail(page).getByRole('button', { name: 'Close' }).click();
     await detail(page).waitFor({ state: 'detached' });
 
@@ -188,6 +191,7 @@ describe('theory list', () => {
     assert.equal(await page.locator('app-theory ion-infinite-scroll').count(), 0);
     assert.equal((await theoryRequests())[0].type, 'advance');
     await screenshot(page, 'theory-empty');
+    await assertAccessible(page, 'empty theory list');
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -13,6 +13,8 @@ const TILES = [
   ['Sponsor Theories', 'Learn to do better', '/improve-your-skill'],
   ['FAQ & Update', 'How is your experience so far ?', '/seducer-tools'],
 ];
+// sections that are built; each has its own browser test from its tile
+const BUILT = new Set(['/improve-your-skill']);
 
 describe('dashboard', () => {
   let browser;
@@ -112,6 +114,7 @@ describe('dashboard', () => {
     const tiles = page.locator('app-dashboard .tile');
     await tiles.first().waitFor();
     for (const [index, [, , path]] of TILES.entries()) {
+      if (BUILT.has(path)) continue;
       await tiles.nth(index).locator('.tile-picture').click();
       await waitUntil(
         () => page.consoleErrors.some((t) => t.includes('Navigation failed') && t.includes(path)),

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../services/providers/common.service';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { singleFlight } from '../../services/utils/single-flight';
-import { MiniAdvicePage } from '../modal/mini-advice/mini-advice.page';
+import { createMiniAdviceModal } from '../modal/mini-advice/mini-advice-modal';
 import { MINI_ADVICE_LINK, SECTION_TILES, SectionTile } from './section-tiles';
 
 /** The Sponsor And Theories home: the sponsors' mini advice and the theory list. */
@@ -46,13 +46,6 @@ export class ImproveYourSkillPage implements OnInit {
 
   /** Opens on every tap; the dashboard's daily stamp is none of this screen's business. */
   protected readonly openModal = singleFlight(async () => {
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: MiniAdvicePage,
-      cssClass: 'mini-advice-modal',
-      htmlAttributes: { 'aria-label': 'Mini Advice' },
-    });
-    await modal.present();
+    await (await createMiniAdviceModal(this.overlays)).present();
   });
 }

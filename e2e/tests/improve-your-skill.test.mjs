@@ -42,6 +42,15 @@ describe('sponsor and theories home', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
+  it('opens from the side-menu entry', async () => {
+    const page = await openSignedIn(browser);
+    await page.locator('app-dashboard app-header ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Sponsor And Theories' }).click();
+    await page.waitForURL('**/improve-your-skill');
+    await home(page).locator('.tile').nth(1).waitFor();
+    assert.deepEqual(page.pageErrors, []);
+  });
+
   it('opens the mini advice on every tap, leaving the daily stamp alone', async () => {
     const stampBefore = hoursAgo(1);
     const page = await openSignedInAt(browser, '/improve-your-skill', { stamp: stampBefore });

@@ -54,11 +54,12 @@ describe('sponsor and theories home', () => {
   it('opens the mini advice on every tap, leaving the daily stamp alone', async () => {
     const stampBefore = hoursAgo(1);
     const page = await openSignedInAt(browser, '/improve-your-skill', { stamp: stampBefore });
-    // by its picture: after the mini advice the control kit leaves the page hidden from roles
-    const sponsors = home(page).locator('.tile-picture img[alt="Sponsors"]');
+    const sponsors = home(page).getByRole('button', { name: 'Sponsors' });
     for (let opening = 1; opening <= 2; opening++) {
       await sponsors.click();
       await miniAdvice(page).locator('.sponsor').first().waitFor();
+      // closing while the loading overlay still fades out leaves the page hidden from roles
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
       await miniAdvice(page).getByRole('button', { name: 'Close' }).click();
       await miniAdvice(page).waitFor({ state: 'detached' });
     }

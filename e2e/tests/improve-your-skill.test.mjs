@@ -3,9 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot } from '../support/browser.mjs';
-import { openSignedInAt } from '../support/in-app-path.mjs';
-import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
-import { receivedRequests, resetServer } from '../support/test-server.mjs';
+import { goInApp, openSignedInAt } from '../support/in-app-path.mjs';
+import { hoursAgo, openSignedIn, waitUntil } from '../support/signed-in.mjs';
+import { failNext, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 const SPONSORS_PATH = '/improveskill/appSponsorList&Details';
 const home = (page) => page.locator('app-improve-your-skill');
@@ -39,6 +39,20 @@ describe('sponsor and theories home', () => {
     await page.locator('app-dashboard.ion-page-hidden').waitFor({ state: 'attached' });
     await screenshot(page, 'improve-your-skill');
     await assertAccessible(page, 'improve your skill home');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('shows its tiles after a failed banner lookup, which it asks for again', async () => {
+    const lookups = async () =>
+      (await receivedRequests()).filter((r) => r.path === '/setting/getAllBanner').length;
+    await failNext({ path: '/setting/getAllBanner', status: 500, times: 0 });
+    const page = await openSignedIn(browser);
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await waitUntil(async () => (await lookups()) > 0, 'the dashboard banner lookup');
+    const before = await lookups();
+    await goInApp(page, '/improve-your-skill');
+    await home(page).locator('.tile').nth(1).waitFor();
+    assert.equal(await lookups(), before + 1);
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -59,6 +59,14 @@ const routes: Routes = [
       import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
   {
+    path: 'answer-query',
+    loadChildren: () =>
+      import('./pages/wendrel-help/answer-query/answer-query.module').then(
+        (m) => m.AnswerQueryPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
     path: 'improve-your-skill',
     loadChildren: () =>
       import('./pages/improve-your-skill/improve-your-skill.module').then(

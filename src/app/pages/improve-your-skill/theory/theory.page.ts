@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { TheoryRecord } from '../../../services/api/api.models';
-import { TheoryDataService } from '../../../services/providers/theory-data.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { isUsableId } from '../../../services/utils/same-value';
@@ -13,6 +12,7 @@ import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
 import { TheoryDetailPage } from '../theory-detail/theory-detail.page';
+import { TheoryDataService } from './theory-data.service';
 import { theoryTitle } from './theory-titles';
 
 type Content = 'rows' | 'empty' | 'retry' | 'loading';

@@ -1,14 +1,15 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiResponse, ServerId, TheoryRecord } from '../api/api.models';
-import { TheoriesApiService } from '../api/theories-api.service';
-import { RequestService } from '../http/request.service';
-import { listAt, PagedList, PageWindow } from '../utils/paged-list';
+import { ApiResponse, ServerId, TheoryRecord } from '../../../services/api/api.models';
+import { TheoriesApiService } from '../../../services/api/theories-api.service';
+import { RequestService } from '../../../services/http/request.service';
+import { listAt, PagedList, PageWindow } from '../../../services/utils/paged-list';
+import { AuthService } from '../../auth/auth.service';
 
 export const THEORY_PAGE_SIZE = 10;
 
-/** The theories loaded so far, kept for the whole run; both types share the one list. */
+/** The theories loaded so far, kept for the whole run but not past a sign-out; both types share the one list. */
 @Injectable({ providedIn: 'root' })
 export class TheoryDataService {
   private readonly list: PagedList<TheoryRecord>;
@@ -21,6 +22,7 @@ export class TheoryDataService {
   constructor(
     requests: RequestService,
     private readonly theoriesApi: TheoriesApiService,
+    auth: AuthService,
   ) {
     this.list = new PagedList<TheoryRecord>(requests, {
       label: 'Theory list',
@@ -34,6 +36,7 @@ export class TheoryDataService {
     this.theories = this.list.rows.asReadonly();
     this.error = this.list.error.asReadonly();
     this.failed = this.list.failed.asReadonly();
+    auth.sessionEnded.subscribe(() => this.list.clear());
   }
 
   setCurrentTheoryType(type: string): void {

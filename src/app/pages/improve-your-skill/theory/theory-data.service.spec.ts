@@ -1,10 +1,11 @@
-import { Observable, of, throwError, EMPTY } from 'rxjs';
+import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
-import { ApiResponse, TheoryListRequest, TheoryRecord } from '../api/api.models';
-import { TheoriesApiService } from '../api/theories-api.service';
-import { RequestService } from '../http/request.service';
-import { LoaderService } from '../utils/loader.service';
-import { ToastService } from '../utils/toast.service';
+import { ApiResponse, TheoryListRequest, TheoryRecord } from '../../../services/api/api.models';
+import { TheoriesApiService } from '../../../services/api/theories-api.service';
+import { RequestService } from '../../../services/http/request.service';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { ToastService } from '../../../services/utils/toast.service';
+import { AuthService } from '../../auth/auth.service';
 import { TheoryDataService } from './theory-data.service';
 
 const theories = (from: number, count: number): TheoryRecord[] =>
@@ -20,6 +21,7 @@ describe('TheoryDataService', () => {
   let asked: TheoryListRequest[];
   let replies: Observable<ApiResponse<unknown>>[];
   let store: TheoryDataService;
+  let sessionEnded: Subject<void>;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -32,9 +34,11 @@ describe('TheoryDataService', () => {
         return replies.shift() ?? EMPTY;
       },
     };
+    sessionEnded = new Subject<void>();
     store = new TheoryDataService(
       new RequestService(toast as unknown as ToastService, {} as LoaderService),
       api as unknown as TheoriesApiService,
+      { sessionEnded } as unknown as AuthService,
     );
     store.setCurrentTheoryType('simple');
   });
@@ -110,5 +114,16 @@ describe('TheoryDataService', () => {
     await store.loadInitialData({ userid: 1 });
     expect(await store.loadData({ userid: 1 })).toBe(0);
     expect(store.theories()).toHaveLength(10);
+  });
+
+  it('forgets the list and its failure at sign-out, so the next user starts afresh', async () => {
+    replies = [of(page(theories(0, 10))), EMPTY, of(page(theories(0, 1)))];
+    await store.loadInitialData({ userid: 1 });
+    await store.loadInitialData({ userid: 1 });
+    sessionEnded.next();
+    expect(store.theories()).toBeNull();
+    expect(store.failed()).toBe(false);
+    await store.loadInitialData({ userid: 2 });
+    expect(asked.at(-1)).toMatchObject({ userid: 2, offset: '0' });
   });
 });

@@ -9,7 +9,7 @@ import { AuthService } from '../../auth/auth.service';
 
 export const THEORY_PAGE_SIZE = 10;
 
-/** The theories loaded so far, kept for the whole run but not past a sign-out; both types share the one list. */
+/** The theories loaded so far, kept until sign-out; both types share the one list. */
 @Injectable({ providedIn: 'root' })
 export class TheoryDataService {
   private readonly list: PagedList<TheoryRecord>;

@@ -96,8 +96,8 @@ describe('notifications', () => {
     await rows(page).first().click();
     await page.waitForURL('**/answer-query?**');
     const query = new URL(page.url()).searchParams;
-    assert.ok(JSON.parse(query.get('questionInfo')).id);
-    assert.match(query.get('visitedAsWendrel'), /^(true|false)$/);
+    assert.equal(JSON.parse(query.get('questionInfo')).id, 57);
+    assert.equal(query.get('visitedAsWendrel'), 'false');
     await page.locator('app-answer-query').waitFor();
     assert.deepEqual(page.pageErrors, []);
   });

@@ -1,7 +1,9 @@
+import { beAWendrelUsers, withPostedQuestions } from './seed-be-a-wendrel.mjs';
 import { helpState } from './seed-help.mjs';
 
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
 // never sees changes made by an earlier test.
+import { seducerToolsState } from './seed-seducer-tools.mjs';
 
 export const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234', userId: 12 };
 
@@ -229,6 +231,7 @@ export function createState() {
       password: 'Pending@1234',
       verified: false,
     }),
+    ...beAWendrelUsers(),
   ];
   return {
     users,
@@ -240,6 +243,7 @@ export function createState() {
     states: STATES.map(([id, countryId, name]) => ({ id, countryId, name })),
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
-    ...helpState(),
+    ...withPostedQuestions(helpState()),
+    ...seducerToolsState(),
   };
 }

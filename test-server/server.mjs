@@ -8,9 +8,12 @@ import { Server as SocketServer } from 'socket.io';
 
 import { picture } from './pictures.mjs';
 import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
+import { beAWendrelRoutes } from './routes/be-a-wendrel.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
+import { improveYourSkillRoutes } from './routes/improve-your-skill.mjs';
 import { reply } from './routes/reply.mjs';
+import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
 import { attachThreadChannel, dropConnections } from './thread-channel.mjs';
 
@@ -26,7 +29,13 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-for (const route of [...accountRoutes, ...commonRoutes, ...helpRoutes]) {
+const SECTION_ROUTES = [
+  ...helpRoutes,
+  ...seducerToolsRoutes,
+  ...improveYourSkillRoutes,
+  ...beAWendrelRoutes,
+];
+for (const route of [...accountRoutes, ...commonRoutes, ...SECTION_ROUTES]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }
@@ -126,6 +135,7 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       return send(req, res, 200, { ok: true });
     }
     if (key === 'GET /__test/requests') return send(req, res, 200, requests);
+    if (key === 'GET /__test/reports') return send(req, res, 200, storedReports(state));
     if (key === 'DELETE /__test/requests') {
       requests = [];
       return send(req, res, 200, { ok: true });

@@ -25,6 +25,8 @@ export const receivedRequests = () => control('GET', 'requests');
 export const clearRequests = () => control('DELETE', 'requests');
 export const failNext = (rule) => control('POST', 'fail', rule);
 export const respondWith = (rule) => control('POST', 'respond', rule);
+/** What the feedback and bug-report forms stored: `{ feedback, bugReports }`. */
+export const storedReports = () => control('GET', 'reports');
 export const otpFor = async (email) =>
   (await control('GET', `otp?email=${encodeURIComponent(email)}`)).otp;
 
@@ -43,9 +45,9 @@ export async function api(method, path, body, token) {
   return res.json();
 }
 
-/** Local storage entries of a signed-in demo user, as the app itself would have stored them. */
-export async function demoSessionStorage(extra = {}) {
-  const login = await api('POST', '/user/userLogin', DEMO);
+/** Local storage entries of a signed-in user (the demo user unless told), as the app stores them. */
+export async function demoSessionStorage(extra = {}, account = DEMO) {
+  const login = await api('POST', '/user/userLogin', account);
   const { user_id, token } = login.response;
   const detail = await api('GET', `/userauth/userDetail?userid=${user_id}`, undefined, token);
   return {

@@ -67,6 +67,120 @@ const routes: Routes = [
     canActivate: [AuthGuardService],
   },
   {
+    path: 'seducer-tools',
+    loadChildren: () =>
+      import('./pages/seducer-tools/seducer-tools.module').then((m) => m.SeducerToolsPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'faq-and-others',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/faq-and-others.module').then(
+        (m) => m.FaqAndOthersPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'faq',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/faq/faq.module').then((m) => m.FaqPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'report-a-bug',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/report-a-bug/report-a-bug.module').then(
+        (m) => m.ReportABugPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'feedback',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/feedback/feedback.module').then(
+        (m) => m.FeedbackPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'updates-and-fun-stuff',
+    loadChildren: () =>
+      import('./pages/seducer-tools/updates-and-fun-stuff/updates-and-fun-stuff.module').then(
+        (m) => m.UpdatesAndFunStuffPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'redeem-points',
+    loadChildren: () =>
+      import('./pages/seducer-tools/redeem-points/redeem-points.module').then(
+        (m) => m.RedeemPointsPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'improve-your-skill',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/improve-your-skill.module').then(
+        (m) => m.ImproveYourSkillPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'theory/:type',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/theory/theory.module').then((m) => m.TheoryPageModule),
+  },
+  {
+    // opened as a modal by the theory list; like mini-advice, the path shows no screen
+    path: 'theory-detail',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/theory-detail/theory-detail.module').then(
+        (m) => m.TheoryDetailPageModule,
+      ),
+  },
+  {
+    path: 'challenge',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/challenge/challenge.module').then(
+        (m) => m.ChallengePageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'ads/:bannerId',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/ads/ads.module').then((m) => m.AdsPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'be-a-wendrel',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/be-a-wendrel.module').then((m) => m.BeAWendrelPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'posted-questions',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/posted-questions/posted-questions.module').then(
+        (m) => m.PostedQuestionsPageModule,
+      ),
+  },
+  {
+    path: 'registration-success',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/registration-success/registration-success.module').then(
+        (m) => m.RegistrationSuccessPageModule,
+      ),
+  },
+  {
+    path: 'wendrel-update-profile',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/wendrel-update-profile/wendrel-update-profile.module').then(
+        (m) => m.WendrelUpdateProfilePageModule,
+      ),
+  },
+  {
     path: 'wendrel-help',
     loadChildren: () =>
       import('./pages/wendrel-help/home/wendrel-help.module').then((m) => m.WendrelHelpPageModule),

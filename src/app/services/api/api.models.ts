@@ -82,6 +82,29 @@ export interface AnsweredQuestionCounts {
   typeThemeCount?: number | string;
 }
 
+/** One update of the Seducer Tools section; only these fields are read. */
+export interface UpdateRecord {
+  title: string;
+  /** Plain text. */
+  description: string;
+  /** A video page address; empty or absent when the update has none. */
+  videourl?: string | null;
+  create_date: string;
+}
+
+/** One FAQ entry; the answer is markup. */
+export interface FaqRecord {
+  question: string;
+  answer: string;
+}
+
+/** A feedback note or a bug report, in the order the server receives the keys. */
+export interface UserReport {
+  title: string;
+  description: string;
+  userid: ServerId;
+}
+
 type UserField = string | number | null;
 
 /** The signed-in user's record, copied field by field from the user-detail reply. */
@@ -109,4 +132,38 @@ export interface UserInfo {
   time?: UserField;
   type_help?: UserField;
   type_theme?: UserField;
+}
+
+/** One theory as the server lists it; fields the app does not read are passed on untouched. */
+export interface TheoryRecord {
+  /** Plain text. */
+  question?: string | null;
+  /** HTML markup, shown sanitised. */
+  answer?: string | null;
+  [field: string]: unknown;
+}
+
+export interface TheoryListRequest {
+  userid: ServerId;
+  type: string;
+  limit: string;
+  offset: string;
+}
+
+/** One weekly challenge; its picture address is the reply's `url` followed by `image`. */
+export interface ChallengeBanner {
+  id: ServerId;
+  title?: string | null;
+  image?: string | null;
+}
+
+/** One ad of a challenge; its picture address is the reply's `url` followed by `image`. */
+export interface ChallengeAd {
+  image?: string | null;
+}
+
+/** The reply of both challenge calls: a picture base address and a list named `bannerlist`. */
+export interface ChallengePictures<T> {
+  url?: string | null;
+  bannerlist?: T[] | null;
 }

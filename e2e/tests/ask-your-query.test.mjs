@@ -65,6 +65,13 @@ describe('ask your query', () => {
     await waitUntil(async () => (await screen(page).count()) === 0, 'form gone');
   });
 
+  it('the menu entry "Ask" opens the section home too', async () => {
+    const page = await openAs(browser, ASKER, '/dashboard');
+    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByText('Ask', { exact: true }).click();
+    await page.locator('app-wendrel-help').getByText('Choose from a Category').waitFor();
+  });
+
   it('theme of the month: no categories, an empty cat_id, the 200-character rule', async () => {
     const page = await openAsk(browser, 'by-theme-of-the-month');
     await screen(page).getByText('Question Remaining 1/5').waitFor();

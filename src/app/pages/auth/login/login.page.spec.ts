@@ -3,6 +3,7 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { AuthApiService, LoginRequest } from '../../../services/api/auth-api.service';
+import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
 import { AccountFlowService } from '../account-flow.service';
@@ -34,7 +35,7 @@ describe('LoginPage sign-in', () => {
     page = new LoginPage(
       TestBed.inject(NonNullableFormBuilder),
       loader,
-      toast,
+      new RequestService(toast, loader),
       api,
       flow as unknown as AccountFlowService,
     );
@@ -53,6 +54,7 @@ describe('LoginPage sign-in', () => {
 
   it.each([
     ['201 with its message', { resCode: 201, message: 'Blocked', response: null }, ['Blocked']],
+    ['201 without a message', { resCode: 201, message: '', response: null }, []],
     ['another code with its message', { resCode: 403, message: 'No', response: null }, ['No']],
     ['another code without a message', { resCode: 500, message: '', response: null }, [UNX]],
     ['a reply that is no JSON object', 'text', []],

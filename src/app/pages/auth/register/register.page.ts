@@ -2,12 +2,8 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
 
 import { AuthApiService, RegisterRequest } from '../../../services/api/auth-api.service';
-import { awaitReply, isSuccess } from '../../../services/http/api-reply';
-import { replyMessage } from '../../../services/http/reply-message';
-import { LoaderService } from '../../../services/utils/loader.service';
+import { RequestService } from '../../../services/http/request.service';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { ToastService } from '../../../services/utils/toast.service';
-import { withLoader } from '../../../services/utils/with-loader';
 import {
   EMAIL_RULES,
   NAME_RULES,
@@ -36,8 +32,7 @@ export class RegisterPage {
 
   constructor(
     private readonly fb: NonNullableFormBuilder,
-    private readonly loader: LoaderService,
-    private readonly toast: ToastService,
+    private readonly requests: RequestService,
     private readonly authApi: AuthApiService,
     private readonly flow: AccountFlowService,
   ) {
@@ -61,17 +56,12 @@ export class RegisterPage {
   private async sendRegistration(): Promise<void> {
     const { name, email, passwords } = this.signupForm.getRawValue();
     const body: RegisterRequest = { name, email, password: passwords.password };
-    try {
-      const reply = await withLoader(this.loader, () =>
-        awaitReply(this.authApi.registerUser(body)),
-      );
-      if (isSuccess(reply)) {
-        await this.flow.openOtpScreen('post_registration', email, reply.response?.email);
-      } else if (reply) {
-        void this.toast.show(replyMessage(reply));
-      }
-    } catch {
-      // the interceptor has shown its toast; the form stays as typed
+    const outcome = await this.requests.send(this.authApi.registerUser(body), {
+      label: 'Registration',
+      loader: true,
+    });
+    if (outcome.kind === 'ok') {
+      await this.flow.openOtpScreen('post_registration', email, outcome.reply.response?.email);
     }
   }
 }

@@ -4,14 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserInfo } from '../../../services/api/api.models';
 import { AuthApiService } from '../../../services/api/auth-api.service';
-import { awaitReply, isSuccess } from '../../../services/http/api-reply';
-import { replyMessage } from '../../../services/http/reply-message';
-import { LoaderService } from '../../../services/utils/loader.service';
+import { RequestService } from '../../../services/http/request.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { withLoader } from '../../../services/utils/with-loader';
 import { AuthService } from '../../auth/auth.service';
 import { PlaceCascadeService } from './place-cascade.service';
 import {
@@ -34,7 +30,7 @@ export class UpdateUserDetailPage implements OnInit {
   /** Built once the lookups are done; the form shows while there are countries to choose. */
   readonly profileForm = signal<ProfileForm | null>(null);
 
-  readonly updateProfile = singleFlight(() => withLoader(this.loader, () => this.sendUpdate()));
+  readonly updateProfile = singleFlight(() => this.sendUpdate());
 
   constructor(
     readonly places: PlaceCascadeService,
@@ -42,8 +38,7 @@ export class UpdateUserDetailPage implements OnInit {
     private readonly userStorage: UserStorageService,
     private readonly authApi: AuthApiService,
     private readonly auth: AuthService,
-    private readonly loader: LoaderService,
-    private readonly toast: ToastService,
+    private readonly requests: RequestService,
     private readonly navController: NavController,
   ) {}
 
@@ -87,21 +82,16 @@ export class UpdateUserDetailPage implements OnInit {
     if (!form || !isUsableId(userId)) {
       return;
     }
-    try {
-      const reply = await awaitReply(
-        this.authApi.updateUserDetail(profileUpdateBody(form, userId)),
-      );
-      if (isSuccess(reply)) {
-        this.auth
-          .updateLocalUserInfo(userId)
-          .catch(() => console.error('Refreshing the user record failed'));
-        void this.toast.show(replyMessage(reply));
-        void this.navController.navigateBack('/dashboard');
-      } else if (reply) {
-        void this.toast.show(replyMessage(reply));
-      }
-    } catch {
-      // the interceptor has shown its toast; everything typed stays
+    const outcome = await this.requests.send(
+      this.authApi.updateUserDetail(profileUpdateBody(form, userId)),
+      { label: 'Profile update', loader: true },
+    );
+    if (outcome.kind === 'ok') {
+      this.auth
+        .updateLocalUserInfo(userId)
+        .catch(() => console.error('Refreshing the user record failed'));
+      this.requests.toastSuccess(outcome.reply);
+      void this.navController.navigateBack('/dashboard');
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
 
 import { AuthApiService, RegisterRequest } from '../../../services/api/auth-api.service';
@@ -9,13 +9,16 @@ import {
   NAME_RULES,
   PLAIN_PASSWORD_RULES,
 } from '../../../services/validators/account-rules';
-import { ValidatorsService } from '../../../services/validators/validators.service';
+import {
+  NewPasswordPair,
+  buildNewPasswordPair,
+} from '../../../services/validators/new-password-pair';
 import { AccountFlowService } from '../account-flow.service';
 
 type SignupForm = FormGroup<{
   name: FormControl<string>;
   email: FormControl<string>;
-  passwords: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }>;
+  passwords: NewPasswordPair;
 }>;
 
 /** Registration; the new account is confirmed on the OTP screen, which also signs in. */
@@ -23,6 +26,7 @@ type SignupForm = FormGroup<{
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrl: '../account-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RegisterPage {
@@ -43,13 +47,7 @@ export class RegisterPage {
     return this.fb.group({
       name: ['', [...NAME_RULES]],
       email: ['', [...EMAIL_RULES]],
-      passwords: this.fb.group(
-        {
-          password: ['', [...PLAIN_PASSWORD_RULES]],
-          confirmPassword: ['', [...PLAIN_PASSWORD_RULES]],
-        },
-        { validators: ValidatorsService.equalValidator },
-      ),
+      passwords: buildNewPasswordPair(this.fb, PLAIN_PASSWORD_RULES),
     });
   }
 

@@ -1,5 +1,5 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
+import { NonNullableFormBuilder } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -10,23 +10,22 @@ import { RequestService } from '../../../services/http/request.service';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { StorageService } from '../../../services/utils/storage.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { STRONG_PASSWORD_RULES } from '../../../services/validators/account-rules';
-import { ValidatorsService } from '../../../services/validators/validators.service';
-
-type ResetPasswordForm = FormGroup<{
-  password: FormControl<string>;
-  confirmPassword: FormControl<string>;
-}>;
+import { REQUIRED_NEW_PASSWORD_RULES } from '../../../services/validators/account-rules';
+import {
+  NewPasswordPair,
+  buildNewPasswordPair,
+} from '../../../services/validators/new-password-pair';
 
 /** The modal that replaces a forgotten password; it stays due until a reset succeeds. */
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ResetPasswordPage implements OnInit {
-  readonly rpForm: ResetPasswordForm;
+  readonly rpForm: NewPasswordPair;
   private userId: string | number = '';
 
   readonly resetPasword = singleFlight(() => this.sendNewPassword());
@@ -41,13 +40,7 @@ export class ResetPasswordPage implements OnInit {
     @Inject(IonModalToken) private readonly modal: HTMLIonModalElement,
   ) {
     addIcons({ close });
-    this.rpForm = this.fb.group(
-      {
-        password: ['', [Validators.required, ...STRONG_PASSWORD_RULES]],
-        confirmPassword: ['', [Validators.required, ...STRONG_PASSWORD_RULES]],
-      },
-      { validators: ValidatorsService.equalValidator },
-    );
+    this.rpForm = buildNewPasswordPair(this.fb, REQUIRED_NEW_PASSWORD_RULES);
   }
 
   ngOnInit(): void {

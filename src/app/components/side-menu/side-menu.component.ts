@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, logOut } from 'ionicons/icons';
 
 import { AuthService } from '../../pages/auth/auth.service';
+import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
@@ -13,6 +14,7 @@ import { MENU_ITEMS, MenuItem } from './menu-items';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SideMenuComponent {
@@ -37,9 +39,7 @@ export class SideMenuComponent {
   async openPage(link: string[]): Promise<void> {
     await this.menuController.close();
     // sections not built yet have no route: the navigation fails and the screen stays
-    await this.navController
-      .navigateForward(link)
-      .catch((error: unknown) => console.error('Navigation failed', link, error));
+    await navigateForwardOrLog(this.navController, link);
   }
 
   async logout(): Promise<void> {

@@ -1,4 +1,10 @@
-import { Component, ViewEncapsulation, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  input,
+  signal,
+} from '@angular/core';
 
 /**
  * Swipeable slides with page dots, one projected element per slide. Scroll snapping does the
@@ -10,6 +16,7 @@ import { Component, ViewEncapsulation, input, signal } from '@angular/core';
   styleUrl: './slides.component.scss',
   // the projected slides are styled as children of the track
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SlidesComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
 
 import { AppConstant } from '../../../app-constant';
@@ -21,6 +21,7 @@ type UnverifiedAccount = ApiResponse<{ email?: unknown } | null | undefined>;
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: '../account-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage {

@@ -1,4 +1,4 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +26,7 @@ type OtpForm = FormGroup<{ otp: FormControl<string> }>;
   selector: 'app-otp-verification',
   templateUrl: './otp-verification.page.html',
   styleUrl: '../account-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OtpVerificationPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -22,6 +22,7 @@ const NO_WEBSITE = 'No website is available for this sponsor.';
   selector: 'app-mini-advice',
   templateUrl: './mini-advice.page.html',
   styleUrl: './mini-advice.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MiniAdvicePage implements OnInit {

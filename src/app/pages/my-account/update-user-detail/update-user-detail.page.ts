@@ -1,4 +1,4 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -23,6 +23,7 @@ import {
   templateUrl: './update-user-detail.page.html',
   styleUrl: '../profile-screen.scss',
   providers: [PlaceCascadeService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class UpdateUserDetailPage implements OnInit {

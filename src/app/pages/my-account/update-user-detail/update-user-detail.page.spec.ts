@@ -66,6 +66,17 @@ describe('UpdateUserDetailPage', () => {
     expect(lookups).toEqual([]);
   });
 
+  it('stops switching the password rules once the screen is gone', async () => {
+    const page = await open(USER);
+    const { password } = page.profileForm()!.controls.passwords.controls;
+    password.setValue('weak');
+    expect(password.valid).toBe(false);
+    page.ngOnDestroy();
+    // still subscribed, an empty password would drop the rules again
+    password.setValue('');
+    expect(password.validator).not.toBeNull();
+  });
+
   it('a country change empties state and city without counting as the user’s change', async () => {
     const page = await open(USER);
     const form = page.profileForm()!;

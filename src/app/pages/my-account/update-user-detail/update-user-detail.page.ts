@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../services/api/api.models';
 import { AuthApiService } from '../../../services/api/auth-api.service';
@@ -26,10 +27,11 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UpdateUserDetailPage implements OnInit {
+export class UpdateUserDetailPage implements OnInit, OnDestroy {
   userInfo: UserInfo | null = null;
   /** Built once the lookups are done; the form shows while there are countries to choose. */
   readonly profileForm = signal<ProfileForm | null>(null);
+  private passwordRules?: Subscription;
 
   readonly updateProfile = singleFlight(() => this.sendUpdate());
 
@@ -52,9 +54,14 @@ export class UpdateUserDetailPage implements OnInit {
     this.profileForm.set(this.buildForm(this.userInfo));
   }
 
+  ngOnDestroy(): void {
+    this.passwordRules?.unsubscribe();
+  }
+
   buildForm(user: UserInfo): ProfileForm {
     const form = buildProfileForm(this.fb, user);
-    switchPasswordRules(form.controls.passwords);
+    this.passwordRules?.unsubscribe();
+    this.passwordRules = switchPasswordRules(form.controls.passwords);
     return form;
   }
 

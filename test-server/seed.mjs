@@ -1,3 +1,5 @@
+import { helpState } from './seed-help.mjs';
+
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
 // never sees changes made by an earlier test.
 
@@ -238,5 +240,6 @@ export function createState() {
     states: STATES.map(([id, countryId, name]) => ({ id, countryId, name })),
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
+    ...helpState(),
   };
 }

@@ -58,6 +58,14 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
+  {
+    path: 'answer-query',
+    loadChildren: () =>
+      import('./pages/wendrel-help/answer-query/answer-query.module').then(
+        (m) => m.AnswerQueryPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
 ];
 
 @NgModule({

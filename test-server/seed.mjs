@@ -2,6 +2,7 @@ import { helpState } from './seed-help.mjs';
 
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
 // never sees changes made by an earlier test.
+import { seducerToolsState } from './seed-seducer-tools.mjs';
 
 export const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234', userId: 12 };
 
@@ -241,5 +242,6 @@ export function createState() {
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
     ...helpState(),
+    ...seducerToolsState(),
   };
 }

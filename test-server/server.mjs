@@ -11,6 +11,7 @@ import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
 import { reply } from './routes/reply.mjs';
+import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
 import { attachThreadChannel, dropConnections } from './thread-channel.mjs';
 
@@ -26,7 +27,7 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-for (const route of [...accountRoutes, ...commonRoutes, ...helpRoutes]) {
+for (const route of [...accountRoutes, ...commonRoutes, ...helpRoutes, ...seducerToolsRoutes]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }
@@ -126,6 +127,7 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       return send(req, res, 200, { ok: true });
     }
     if (key === 'GET /__test/requests') return send(req, res, 200, requests);
+    if (key === 'GET /__test/reports') return send(req, res, 200, storedReports(state));
     if (key === 'DELETE /__test/requests') {
       requests = [];
       return send(req, res, 200, { ok: true });

@@ -56,19 +56,19 @@ export class HeaderComponent implements OnInit {
     }
   }
 
-  showsUnreadDot(): boolean {
+  protected showsUnreadDot(): boolean {
     return hasUnread(this.unreadNoti());
   }
 
-  isOnRootPath(): boolean {
+  protected isOnRootPath(): boolean {
     return this.currentUrl() === (this.rootPath() || DEFAULT_ROOT_PATH);
   }
 
-  showsBell(): boolean {
+  protected showsBell(): boolean {
     return this.currentUrl() !== NOTIFICATIONS_PATH;
   }
 
-  goNotification(): void {
+  protected goNotification(): void {
     void this.navController.navigateForward(NOTIFICATIONS_PATH);
   }
 }

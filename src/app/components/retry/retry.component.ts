@@ -18,7 +18,7 @@ export class RetryComponent {
     addIcons({ refresh });
   }
 
-  callFn(): void {
+  protected callFn(): void {
     this.onRetry.emit();
   }
 }

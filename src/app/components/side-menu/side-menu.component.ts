@@ -18,7 +18,7 @@ import { MENU_ITEMS, MenuItem } from './menu-items';
   standalone: false,
 })
 export class SideMenuComponent {
-  readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
+  protected readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
 
   constructor(
     private readonly menuController: MenuController,
@@ -29,7 +29,7 @@ export class SideMenuComponent {
     addIcons({ logOut, chevronForward });
   }
 
-  toggleVisibilityOrGoto(index: number): void {
+  protected toggleVisibilityOrGoto(index: number): void {
     const item = this.menusItems[index];
     if (item) {
       void this.openPage(item.link);
@@ -42,7 +42,7 @@ export class SideMenuComponent {
     await navigateForwardOrLog(this.navController, link);
   }
 
-  async logout(): Promise<void> {
+  protected async logout(): Promise<void> {
     const signOut = await this.overlays.confirm({
       header: 'Confirm!',
       message: 'Do you really want to Signout?',

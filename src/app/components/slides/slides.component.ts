@@ -22,16 +22,16 @@ import {
 export class SlidesComponent {
   /** How many slides are projected, for the dots. */
   readonly count = input.required<number>();
-  readonly activeIndex = signal(0);
+  protected readonly activeIndex = signal(0);
 
-  onScroll(track: HTMLElement): void {
+  protected onScroll(track: HTMLElement): void {
     if (track.clientWidth > 0) {
       this.activeIndex.set(Math.round(track.scrollLeft / track.clientWidth));
     }
   }
 
   /** One entry per dot. */
-  dots(): number[] {
+  protected dots(): number[] {
     return Array.from({ length: this.count() }, (_, index) => index);
   }
 }

@@ -58,6 +58,26 @@ describe('sign-in', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
+  it('shows a ring around Login when the keyboard focuses it', async () => {
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    const button = page.locator('app-login ion-button.submit');
+    await waitUntil(async () => (await button.getAttribute('disabled')) === null, 'Login enabled');
+    await field(page, 'app-login', 'Password').focus();
+    await page.keyboard.press('Tab'); // "Forgot Password?"
+    await page.keyboard.press('Tab');
+    await waitUntil(
+      async () => (await button.getAttribute('class')).includes('ion-focused'),
+      'focus',
+    );
+    const ring = await button.evaluate((el) => {
+      const style = getComputedStyle(el.shadowRoot.querySelector('.button-native'));
+      return [style.outlineStyle, style.outlineWidth];
+    });
+    assert.deepEqual(ring, ['solid', '2px']);
+    await settledScreenshot(page, 'login-focus');
+  });
+
   it('shows the field errors only after a change, and keeps Login disabled', async () => {
     const page = await openSignedOut(browser);
     const login = page.locator('app-login');

@@ -75,6 +75,8 @@ describe('LoginPage sign-in', () => {
   ])('an unverified account (401 in %s) goes to the OTP screen', async (_c, failed, response) => {
     const body = { resCode: 401, message: 'Verify first', response };
     answer = () => (failed ? throwError(() => body) : of(body));
+    // the OTP screen shows an overlay of its own, which the sign-in's must not take down
+    flow.openOtpScreen.mockImplementation(async () => expect(hides).toBe(1));
     await page.signin();
     expect(flow.openOtpScreen).toHaveBeenCalledWith('post_login', 'Ann@Mail.com ', response?.email);
     expect(hides).toBe(1);

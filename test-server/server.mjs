@@ -10,6 +10,7 @@ import { picture } from './pictures.mjs';
 import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
+import { improveYourSkillRoutes } from './routes/improve-your-skill.mjs';
 import { reply } from './routes/reply.mjs';
 import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
@@ -27,7 +28,8 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-for (const route of [...accountRoutes, ...commonRoutes, ...helpRoutes, ...seducerToolsRoutes]) {
+const SECTION_ROUTES = [...helpRoutes, ...seducerToolsRoutes, ...improveYourSkillRoutes];
+for (const route of [...accountRoutes, ...commonRoutes, ...SECTION_ROUTES]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }

@@ -153,6 +153,33 @@ const routes: Routes = [
       import('./pages/improve-your-skill/ads/ads.module').then((m) => m.AdsPageModule),
     canActivate: [AuthGuardService],
   },
+  {
+    path: 'be-a-wendrel',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/be-a-wendrel.module').then((m) => m.BeAWendrelPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'posted-questions',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/posted-questions/posted-questions.module').then(
+        (m) => m.PostedQuestionsPageModule,
+      ),
+  },
+  {
+    path: 'registration-success',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/registration-success/registration-success.module').then(
+        (m) => m.RegistrationSuccessPageModule,
+      ),
+  },
+  {
+    path: 'wendrel-update-profile',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/wendrel-update-profile/wendrel-update-profile.module').then(
+        (m) => m.WendrelUpdateProfilePageModule,
+      ),
+  },
 ];
 
 @NgModule({

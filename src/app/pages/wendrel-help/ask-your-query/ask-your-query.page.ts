@@ -8,6 +8,7 @@ import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.se
 import { RequestService } from '../../../services/http/request.service';
 import { CategoryListService } from '../../../services/providers/category-list.service';
 import { LoaderService } from '../../../services/utils/loader.service';
+import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
@@ -96,7 +97,7 @@ export class AskYourQueryPage implements OnInit {
     );
     if (outcome.kind === 'ok') {
       void this.toast.show(outcome.reply.message);
-      await this.navController.navigateForward(MY_QUESTIONS_PATH, { replaceUrl: true });
+      await navigateForwardOrLog(this.navController, MY_QUESTIONS_PATH, { replaceUrl: true });
     }
   });
 

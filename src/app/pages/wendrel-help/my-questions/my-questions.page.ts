@@ -12,6 +12,7 @@ import { LoaderService } from '../../../services/utils/loader.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';
+import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
 import { MyQuestionsDataService } from './my-questions-data.service';
 import { questionFilterBody, THEME_FILTER } from './question-filter';
 
@@ -90,9 +91,7 @@ export class MyQuestionsPage {
   protected goToAnswers(row: QuestionRecord): void {
     this.visitedAnswerPageFlag = true;
     const queryParams = { questionInfo: JSON.stringify(row), visitedAsWendrel: 'false' };
-    this.navController
-      .navigateForward(ANSWER_THREAD_PATH, { queryParams })
-      .catch((error: unknown) => console.error('Navigation failed', ANSWER_THREAD_PATH, error));
+    void navigateForwardOrLog(this.navController, ANSWER_THREAD_PATH, { queryParams });
   }
 
   private buildForm(): void {

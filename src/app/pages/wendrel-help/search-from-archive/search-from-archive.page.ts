@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ArchiveQuestion } from '../../../services/api/api.models';
+import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
 import { SearchFromArchiveDataService } from './search-from-archive-data.service';
 
 const ANSWER_THREAD_PATH = '/answer-query';
@@ -29,8 +30,6 @@ export class SearchFromArchivePage {
   protected onItemSelected(item: unknown): void {
     const id = (item as Partial<ArchiveQuestion> | null)?.Questionid;
     const queryParams = { questionInfo: JSON.stringify({ id }), visitedAsWendrel: 'false' };
-    this.navController
-      .navigateForward(ANSWER_THREAD_PATH, { queryParams })
-      .catch((error: unknown) => console.error('Navigation failed', ANSWER_THREAD_PATH, error));
+    void navigateForwardOrLog(this.navController, ANSWER_THREAD_PATH, { queryParams });
   }
 }

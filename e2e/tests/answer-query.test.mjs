@@ -53,10 +53,14 @@ async function inView(page, locator) {
   return !!box && box.y >= area.y && box.y + box.height <= area.y + area.height + 1;
 }
 
+/** Sockets a test opened itself; closed after each test, so a failure cannot hang the run. */
+const openSockets = [];
+
 /** Writes `count` messages into a thread from both sides, over the real-time channel. */
 async function fillThread(questionId, count) {
   const sockets = [ASKER.id, ADVISER.id].map((senderId) => {
     const socket = connect(API_URL, { transports: ['websocket'] });
+    openSockets.push(socket);
     socket.emit('room', { senderId, questionId });
     return socket;
   });
@@ -82,7 +86,10 @@ describe('answer thread', () => {
   after(() => browser.close());
   beforeEach(() => resetServer());
   // a page left open would keep its socket in the rooms of the next test
-  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+  afterEach(async () => {
+    openSockets.splice(0).forEach((socket) => socket.close());
+    await Promise.all(browser.contexts().map((context) => context.close()));
+  });
 
   it('main road: ask, the adviser accepts from a notification, both write, the asker closes', async () => {
     const asker = await openAs(browser, ASKER, '/ask-your-query/by-category');
@@ -283,7 +290,6 @@ describe('answer thread', () => {
     sockets[1].emit('req_new_message', { message: 'Newest', questionId: 57, status: 'joined' });
     const newest = screen(page).locator('.bubble', { hasText: 'Newest' });
     await waitUntil(() => inView(page, newest), 'the live message in view');
-    sockets.forEach((socket) => socket.close());
   });
 
   it('a hand-off it cannot read sends nothing and offers a retry', async () => {

@@ -58,6 +58,20 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
+  {
+    path: 'my-number-one',
+    loadChildren: () =>
+      import('./pages/my-number-one/my-number-one.module').then((m) => m.MyNumberOnePageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'mission-seduce',
+    loadChildren: () =>
+      import('./pages/my-number-one/mission-seduce/mission-seduce.module').then(
+        (m) => m.MissionSeducePageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
 ];
 
 @NgModule({

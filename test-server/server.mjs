@@ -9,6 +9,7 @@ import { Server as SocketServer } from 'socket.io';
 import { picture } from './pictures.mjs';
 import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
 import { commonRoutes } from './routes/common.mjs';
+import { missionRoutes } from './routes/mission.mjs';
 import { reply } from './routes/reply.mjs';
 import { createState } from './seed.mjs';
 
@@ -24,7 +25,7 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-for (const route of [...accountRoutes, ...commonRoutes]) {
+for (const route of [...accountRoutes, ...commonRoutes, ...missionRoutes]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }

@@ -1,0 +1,53 @@
+// Helpers of the mission questionnaire's browser tests.
+import { DEMO, api, receivedRequests } from './test-server.mjs';
+
+export const ANSWERS_PATH = '/missionseduce/addMissionSeduceAnswers';
+export const BLOCK_PATH = '/missionseduce/getBlockwiseQuestions';
+export const START_OVER_PATH = '/missionseduce/startOverBlocks';
+export const RESET_PATH = '/missionseduce/deleteMissionSeduceAnswers';
+export const STORED_PATH = '/missionseduce/getMissionSeduceAnswers';
+export const HELP_PATH = '/wendrelhelp/addQuestion';
+
+/** Stores answers for the demo user straight on the server, as earlier visits would have. */
+export async function storeAnswers(block, items) {
+  const login = await api('POST', '/user/userLogin', DEMO);
+  const { user_id, token } = login.response;
+  const reply = await api(
+    'POST',
+    ANSWERS_PATH,
+    { block_id: block, id: user_id, questionAnswerArr: items },
+    token,
+  );
+  if (reply.resCode !== 200) throw new Error(`answers not stored: ${reply.message}`);
+}
+
+/** Every task of blocks 1 to n answered: block 1 with category 1, the others "completed". */
+export async function completeBlocksUpTo(last) {
+  const tasks = { 1: [101, 102], 2: [201, 202, 203], 3: [301, 302, 303], 4: [401, 402] };
+  for (let block = 1; block <= last; block++) {
+    await storeAnswers(
+      block,
+      tasks[block].map((id) => ({ question_id: id, answers: block === 1 ? [1] : ['completed'] })),
+    );
+  }
+}
+
+/** The bodies the app posted to a path since the last reset, in order. */
+export async function bodiesTo(path) {
+  return (await receivedRequests()).filter((r) => r.path === path).map((r) => r.body);
+}
+
+export const screen = (page) => page.locator('app-mission-seduce');
+export const question = (page) => screen(page).locator('.mission-question');
+export const button = (page, name) => screen(page).getByRole('button', { name, exact: true });
+export const alertBox = (page) => page.locator('ion-alert');
+
+/** Waits until the heading shows this text (the CSS capitalises it on screen only). */
+export async function showsQuestion(page, text) {
+  await page.waitForFunction(
+    (wanted) =>
+      document.querySelector('app-mission-seduce .mission-question')?.textContent?.trim() ===
+      wanted,
+    text,
+  );
+}

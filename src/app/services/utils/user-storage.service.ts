@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
-import { UserInfo } from '../../pages/auth/user-info';
+import { UserInfo } from '../api/api.models';
 import { CryptoService } from './crypto.service';
 import { StorageService } from './storage.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-import { OverlayService } from '../../../services/utils/overlay.service';
+import { ConfirmQuestion, OverlayService } from '../../../services/utils/overlay.service';
 import { BlockChoice, MissionDialogs } from './mission-ports';
 
 type AlertOptions = Parameters<AlertController['create']>[0];
@@ -17,6 +17,7 @@ const CHOICES: Record<string, BlockChoice> = {
 export class MissionDialogsService implements MissionDialogs {
   private readonly open = new Set<Awaited<ReturnType<AlertController['create']>>>();
   private closed = false;
+  private confirming = 0;
 
   constructor(private readonly overlays: OverlayService) {}
 
@@ -34,34 +35,40 @@ export class MissionDialogsService implements MissionDialogs {
     return (role && CHOICES[role]) || null;
   }
 
-  async confirmHelp(): Promise<boolean> {
-    const role = await this.ask({
+  confirmHelp(): Promise<boolean> {
+    return this.confirm({
       header: 'Vi Vevadu Ved Help!',
       message: 'Do you really want to get a help from a wendrel?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', role: 'confirm' },
-      ],
+      cancelText: 'Cancel',
     });
-    return role === 'confirm';
   }
 
-  async confirmReset(): Promise<boolean> {
-    const role = await this.ask({
+  confirmReset(): Promise<boolean> {
+    return this.confirm({
       header: 'Reset',
       message: 'Do you really want to delete all your answers of the mission?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', role: 'confirm' },
-      ],
+      cancelText: 'Cancel',
     });
-    return role === 'confirm';
   }
 
   closeAll(): void {
     this.closed = true;
     for (const alert of this.open) void alert.dismiss();
     this.open.clear();
+    if (this.confirming) {
+      // a question of this screen is the top alert
+      void this.overlays.alerts().then((alerts) => alerts.dismiss());
+    }
+  }
+
+  private async confirm(question: ConfirmQuestion): Promise<boolean> {
+    if (this.closed) return false;
+    this.confirming++;
+    try {
+      return await this.overlays.confirm(question);
+    } finally {
+      this.confirming--;
+    }
   }
 
   /** Shows one alert and answers the role of the button that closed it. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { pathOf, settledScreenshot, waitUntil } from '../support/account.mjs';
+import { settledScreenshot, waitUntil } from '../support/account.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import {
   ANSWERS_PATH,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { settledScreenshot, waitUntil } from '../support/account.mjs';
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import {
   ANSWERS_PATH,
@@ -92,6 +93,7 @@ describe('mission questionnaire', () => {
     await tick(page, 'Flowers');
     await tick(page, 'Restaurants');
     await settledScreenshot(page, 'mission-block-1');
+    await assertAccessible(page, 'mission block 1');
     await button(page, 'Next').click();
     await showsQuestion(page, TASKS[1][1]);
     assert.equal(await button(page, 'Next').isDisabled(), true, 'the ticks are cleared');
@@ -100,6 +102,7 @@ describe('mission questionnaire', () => {
     await alertBox(page).getByText('Awesome! What do you want to do now?').waitFor();
     assert.deepEqual(await bodiesTo(ANSWERS_PATH), []);
     await settledScreenshot(page, 'mission-end-of-block');
+    await assertAccessible(page, 'end-of-block alert');
     await chooseInAlert(page, 'Goto Next Block');
 
     // blocks 2 to 4: each task on its own
@@ -108,6 +111,7 @@ describe('mission questionnaire', () => {
     await chooseInAlert(page, 'Goto Next Block');
     await showsQuestion(page, TASKS[3][0]);
     await settledScreenshot(page, 'mission-block-3');
+    await assertAccessible(page, 'mission block 3');
     await completeTasks(page, 3);
     await chooseInAlert(page, 'Goto Next Block');
     await showsQuestion(page, TASKS[4][0]);
@@ -142,6 +146,7 @@ describe('mission questionnaire', () => {
       ),
     );
     await settledScreenshot(page, 'mission-suggestion');
+    await assertAccessible(page, 'mission suggestion');
     assert.equal(await button(page, 'Finish').count(), 0);
     await button(page, 'Next').click();
     await suggestion.getByText('book a table for two with a view').waitFor();
@@ -202,6 +207,7 @@ describe('mission questionnaire', () => {
     );
     await empty.waitFor();
     await settledScreenshot(page, 'mission-empty');
+    await assertAccessible(page, 'mission empty state');
 
     await button(page, 'Reset').click();
     await alertBox(page).getByRole('button', { name: 'Cancel' }).click();
@@ -247,6 +253,7 @@ describe('mission questionnaire', () => {
     assert.equal(await button(page, 'Complete').isDisabled(), true);
     assert.equal(await button(page, 'Ask for help').isDisabled(), true);
     await settledScreenshot(page, 'mission-help-banner');
+    await assertAccessible(page, 'mission blocked task');
   });
 
   it('a failed block fetch keeps the block and offers a retry', async () => {

@@ -134,10 +134,10 @@ export class MissionEngine {
   /** Block 1's "Next" and the suggestions' "Next". */
   next(): void {
     const state = this.current();
-    if (this.busy() || state.retry) return;
-    if (state.showSuggestion ? !state.currentSuggestion : !state.currentQuestion || !this.isValid())
-      return;
-    this.step(false);
+    const ready = state.showSuggestion
+      ? !!state.currentSuggestion
+      : !!state.currentQuestion && this.isValid();
+    if (ready && !this.busy() && !state.retry) this.step(false);
   }
 
   /** "Complete": stores the task as done, then moves on. */

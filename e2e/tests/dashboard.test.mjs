@@ -112,6 +112,8 @@ describe('dashboard', () => {
     const tiles = page.locator('app-dashboard .tile');
     await tiles.first().waitFor();
     for (const [index, [, , path]] of TILES.entries()) {
+      // the sections that have screens are opened by their own tests
+      if (path === '/my-number-one') continue;
       await tiles.nth(index).locator('.tile-picture').click();
       await waitUntil(
         () => page.consoleErrors.some((t) => t.includes('Navigation failed') && t.includes(path)),

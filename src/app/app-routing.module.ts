@@ -59,6 +59,14 @@ const routes: Routes = [
       import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
   {
+    path: 'answer-query',
+    loadChildren: () =>
+      import('./pages/wendrel-help/answer-query/answer-query.module').then(
+        (m) => m.AnswerQueryPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
     path: 'my-number-one',
     loadChildren: () =>
       import('./pages/my-number-one/my-number-one.module').then((m) => m.MyNumberOnePageModule),

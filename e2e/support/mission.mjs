@@ -8,10 +8,13 @@ export const RESET_PATH = '/missionseduce/deleteMissionSeduceAnswers';
 export const STORED_PATH = '/missionseduce/getMissionSeduceAnswers';
 export const HELP_PATH = '/wendrelhelp/addQuestion';
 
+async function signIn() {
+  return (await api('POST', '/user/userLogin', DEMO)).response;
+}
+
 /** Stores answers for the demo user straight on the server, as earlier visits would have. */
 export async function storeAnswers(block, items) {
-  const login = await api('POST', '/user/userLogin', DEMO);
-  const { user_id, token } = login.response;
+  const { user_id, token } = await signIn();
   const reply = await api(
     'POST',
     ANSWERS_PATH,
@@ -50,4 +53,30 @@ export async function showsQuestion(page, text) {
       wanted,
     text,
   );
+}
+
+/** Closes the demo user's open mission help questions, as the thread's "Close" would. */
+export async function closeHelpQuestions() {
+  const { user_id, token } = await signIn();
+  const list = await api(
+    'POST',
+    '/wendrelhelp/questionList',
+    {
+      type_question: 0,
+      cat_id: '',
+      key: '',
+      loadInitialData: true,
+      userid: user_id,
+      limit: '100',
+      offset: '0',
+    },
+    token,
+  );
+  const open = list.response.questionlist.filter(
+    (q) => q.questiontype === 'missionSeduceHelp' && q.is_active === 1,
+  );
+  for (const q of open) {
+    await api('POST', '/wendrelhelp/CloseQuestion', { question_id: q.id, userid: user_id }, token);
+  }
+  return open.length;
 }

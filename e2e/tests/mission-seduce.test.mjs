@@ -14,6 +14,7 @@ import {
   alertBox,
   bodiesTo,
   button,
+  closeHelpQuestions,
   completeBlocksUpTo,
   question,
   screen,
@@ -224,7 +225,6 @@ describe('mission questionnaire', () => {
 
   it('asks for help with the help question, stores the answer and opens My Questions', async () => {
     await completeBlocksUpTo(1);
-    await respondWith({ path: HELP_PATH, body: { resCode: 200, message: 'Posted', response: {} } });
     const page = await openMission(browser);
     await showsQuestion(page, TASKS[2][0]);
     await button(page, 'Ask for help').click();
@@ -254,6 +254,14 @@ describe('mission questionnaire', () => {
     assert.equal(await button(page, 'Ask for help').isDisabled(), true);
     await settledScreenshot(page, 'mission-help-banner');
     await assertAccessible(page, 'mission blocked task');
+
+    // once the help question is closed, the task counts as done and the next one shows
+    assert.equal(await closeHelpQuestions(), 1);
+    await page.reload();
+    await enterMission(page);
+    await showsQuestion(page, TASKS[2][1]);
+    assert.equal(await screen(page).locator('.mission-help-banner').count(), 0);
+    assert.equal(await button(page, 'Complete').isDisabled(), false);
   });
 
   it('a failed block fetch keeps the block and offers a retry', async () => {

@@ -58,20 +58,9 @@ export async function showsQuestion(page, text) {
 /** Closes the demo user's open mission help questions, as the thread's "Close" would. */
 export async function closeHelpQuestions() {
   const { user_id, token } = await signIn();
-  const list = await api(
-    'POST',
-    '/wendrelhelp/questionList',
-    {
-      type_question: 0,
-      cat_id: '',
-      key: '',
-      loadInitialData: true,
-      userid: user_id,
-      limit: '100',
-      offset: '0',
-    },
-    token,
-  );
+  const all = { type_question: 0, cat_id: '', key: '', loadInitialData: true };
+  const body = { ...all, userid: user_id, limit: '100', offset: '0' };
+  const list = await api('POST', '/wendrelhelp/questionList', body, token);
   const open = list.response.questionlist.filter(
     (q) => q.questiontype === 'missionSeduceHelp' && q.is_active === 1,
   );

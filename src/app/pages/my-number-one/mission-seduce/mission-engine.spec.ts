@@ -125,7 +125,7 @@ const posted = (items: AnswerItem[]) => items;
 async function answerBlock1(engine: MissionEngine, clock: FakeClock, category: number) {
   for (let k = 0; k < SIZES[1]; k++) {
     engine.setTicked(category, true);
-    engine.next();
+    engine.gotoNextQuestion();
     await clock.advance(300);
   }
 }
@@ -186,7 +186,7 @@ describe('MissionEngine', () => {
       await clock.advance(1);
       expect(state().blockNum).toBe(block);
       expect(shown()).toBe(question);
-      expect(state().helpPending).toBe(blocked);
+      expect(state().isAskedForHelped).toBe(blocked);
       expect(view().helpBanner).toBe(blocked);
       expect(view().buttonsEnabled).toBe(!blocked && block !== 1);
       expect(dialogs.chooseNextStep).not.toHaveBeenCalled();
@@ -205,8 +205,8 @@ describe('MissionEngine', () => {
         stored(2, [1], () => 'askedForHelp'),
       );
       expect(shown()).toBe(21);
-      await engine.complete();
-      await engine.askForHelp();
+      await engine.postAnswerAndGotoNextQuestion();
+      await engine.prepareAskForHelp();
       await clock.advance(1000);
       expect(shown()).toBe(21);
       expect(server.postAnswers).not.toHaveBeenCalled();
@@ -218,22 +218,22 @@ describe('MissionEngine', () => {
     it('collects the ticked categories per task and sends them in one request', async () => {
       const { engine, state, shown, clock, server, choices, dialogs } = await started();
       expect(engine.isValid()).toBe(false);
-      engine.next();
+      engine.gotoNextQuestion();
       expect(clock.pending).toBe(0);
 
       engine.setTicked('3', true);
       engine.setTicked(0, true);
       engine.setTicked(1, true);
       expect(engine.isValid()).toBe(true);
-      engine.next();
-      engine.next(); // a second tap while the step is scheduled does nothing
+      engine.gotoNextQuestion();
+      engine.gotoNextQuestion(); // a second tap while the step is scheduled does nothing
       await clock.advance(300);
       expect(shown()).toBe(12);
       expect(state().ticked.size).toBe(0);
 
       engine.setTicked(3, true);
       choices.push('nextBlock');
-      engine.next();
+      engine.gotoNextQuestion();
       await clock.advance(300);
       expect(dialogs.chooseNextStep).toHaveBeenCalledTimes(1);
       expect(server.postAnswers.mock.calls).toEqual([
@@ -280,14 +280,14 @@ describe('MissionEngine', () => {
   describe('blocks 2 to 4', () => {
     it('sends each task on its own and steps 300 ms later', async () => {
       const { engine, shown, clock, server } = await started(stored(1, [1, 2]));
-      const done = engine.complete();
-      void engine.complete(); // ignored while the first is in flight
+      const done = engine.postAnswerAndGotoNextQuestion();
+      void engine.postAnswerAndGotoNextQuestion(); // ignored while the first is in flight
       await done;
       expect(server.postAnswers.mock.calls).toEqual([
         [2, [{ question_id: 21, answers: ['completed'] }]],
       ]);
       expect(shown()).toBe(21);
-      await engine.complete(); // ignored while the step is scheduled
+      await engine.postAnswerAndGotoNextQuestion(); // ignored while the step is scheduled
       await clock.advance(300);
       expect(shown()).toBe(22);
       expect(server.postAnswers).toHaveBeenCalledTimes(1);
@@ -296,7 +296,7 @@ describe('MissionEngine', () => {
     it('stays on the task when its answer is not stored', async () => {
       const { engine, shown, clock, server, view } = await started(stored(1, [1, 2]));
       server.postAnswers.mockResolvedValueOnce(false);
-      await engine.complete();
+      await engine.postAnswerAndGotoNextQuestion();
       await clock.advance(1000);
       expect(shown()).toBe(21);
       expect(view().buttonsEnabled).toBe(true);
@@ -305,7 +305,7 @@ describe('MissionEngine', () => {
     it('at the end of block 2 offers the choice and opens block 3 without sending again', async () => {
       const { engine, state, shown, clock, server, choices } = await started(stored(2, [1, 2]));
       choices.push('nextBlock');
-      await engine.complete();
+      await engine.postAnswerAndGotoNextQuestion();
       await clock.advance(300);
       expect(server.postAnswers).toHaveBeenCalledTimes(1);
       expect(state().blockNum).toBe(3);
@@ -318,7 +318,7 @@ describe('MissionEngine', () => {
       const { engine, shown, clock, server, choices } = await started(stored(2, [1, 2]));
       choices.push('wholeOver');
       server.storedAnswers.mockResolvedValue([]);
-      await engine.complete();
+      await engine.postAnswerAndGotoNextQuestion();
       await clock.advance(600);
       expect(server.startOver).toHaveBeenCalledTimes(1);
       expect(server.storedAnswers).toHaveBeenCalledTimes(2);
@@ -329,7 +329,7 @@ describe('MissionEngine', () => {
       const { engine, state, clock, server, choices, dialogs } = await started(stored(2, [1, 2]));
       choices.push('wholeOver', 'blockOver');
       server.startOver.mockResolvedValueOnce(false);
-      await engine.complete();
+      await engine.postAnswerAndGotoNextQuestion();
       await clock.advance(600);
       expect(server.storedAnswers).toHaveBeenCalledTimes(1);
       expect(dialogs.chooseNextStep).toHaveBeenCalledTimes(2);
@@ -345,12 +345,12 @@ describe('MissionEngine', () => {
       );
       choices.push('nextBlock');
       server.block.mockResolvedValueOnce(null);
-      await engine.complete();
+      await engine.postAnswerAndGotoNextQuestion();
       await clock.advance(300);
       expect(state().retry).toEqual({ kind: 'block', block: 3 });
       expect(state().blockNum).toBe(2);
       expect(view()).toMatchObject({ body: 'retry', footer: false });
-      await engine.complete();
+      await engine.postAnswerAndGotoNextQuestion();
       expect(server.postAnswers).toHaveBeenCalledTimes(1);
 
       await engine.retry();
@@ -358,7 +358,7 @@ describe('MissionEngine', () => {
       expect(state().retry).toBeNull();
       expect(state().blockNum).toBe(3);
       expect(shown()).toBe(31);
-      await engine.complete();
+      await engine.postAnswerAndGotoNextQuestion();
       expect(server.postAnswers.mock.calls[1]).toEqual([
         3,
         [{ question_id: 31, answers: ['completed'] }],
@@ -391,7 +391,7 @@ describe('MissionEngine', () => {
   describe('help', () => {
     it('posts the help question, stores the answer and opens My Questions', async () => {
       const { engine, clock, server, exits } = await started(stored(2, [1]));
-      await engine.askForHelp();
+      await engine.prepareAskForHelp();
       expect(server.postHelp).toHaveBeenCalledWith(q(2, 2), 2);
       expect(server.postAnswers).toHaveBeenCalledWith(2, [
         { question_id: 22, answers: ['askedForHelp'] },
@@ -404,7 +404,7 @@ describe('MissionEngine', () => {
     it('does nothing after "Cancel"', async () => {
       const { engine, server, dialogs } = await started(stored(1, [1, 2]));
       dialogs.confirmHelp.mockResolvedValueOnce(false);
-      await engine.askForHelp();
+      await engine.prepareAskForHelp();
       expect(server.postHelp).not.toHaveBeenCalled();
       expect(server.postAnswers).not.toHaveBeenCalled();
     });
@@ -412,7 +412,7 @@ describe('MissionEngine', () => {
     it('a refused help question stores nothing and leaves the task open', async () => {
       const { engine, server, exits, view } = await started(stored(1, [1, 2]));
       server.postHelp.mockResolvedValueOnce(false);
-      await engine.askForHelp();
+      await engine.prepareAskForHelp();
       expect(server.postAnswers).not.toHaveBeenCalled();
       expect(exits.toMyQuestions).not.toHaveBeenCalled();
       expect(view().buttonsEnabled).toBe(true);
@@ -421,9 +421,9 @@ describe('MissionEngine', () => {
     it('after a failed answer store, a second try sends only the answer', async () => {
       const { engine, server, exits } = await started(stored(1, [1, 2]));
       server.postAnswers.mockResolvedValueOnce(false);
-      await engine.askForHelp();
+      await engine.prepareAskForHelp();
       expect(exits.toMyQuestions).not.toHaveBeenCalled();
-      await engine.askForHelp();
+      await engine.prepareAskForHelp();
       expect(server.postHelp).toHaveBeenCalledTimes(1);
       expect(server.postAnswers).toHaveBeenCalledTimes(2);
       expect(exits.toMyQuestions).toHaveBeenCalledTimes(1);
@@ -431,11 +431,11 @@ describe('MissionEngine', () => {
 
     it('is not offered in block 1 nor while no task is on screen', async () => {
       const first = await started();
-      await first.engine.askForHelp();
+      await first.engine.prepareAskForHelp();
       const early = setUp(stored(1, [1, 2]));
       await early.engine.init();
-      await early.engine.askForHelp();
-      await early.engine.complete();
+      await early.engine.prepareAskForHelp();
+      await early.engine.postAnswerAndGotoNextQuestion();
       for (const { server } of [first, early]) {
         expect(server.postHelp).not.toHaveBeenCalled();
         expect(server.postAnswers).not.toHaveBeenCalled();
@@ -449,7 +449,7 @@ describe('MissionEngine', () => {
       run.server.block.mockResolvedValue({ ...blockContent(4), suggestions });
       await run.engine.init();
       await run.clock.advance(300);
-      await run.engine.complete();
+      await run.engine.postAnswerAndGotoNextQuestion();
       await run.clock.advance(300);
       return run;
     }
@@ -460,21 +460,21 @@ describe('MissionEngine', () => {
       expect(state().currentQuestion).toBeNull();
       expect(view()).toMatchObject({ body: 'suggestion', buttons: 'suggestionNext' });
       await clock.advance(300);
-      expect(state().currentSuggestion).toBe(SUGGESTIONS[0]);
-      engine.next();
+      expect(state().currentSuggetion).toBe(SUGGESTIONS[0]);
+      engine.gotoNextQuestion();
       await clock.advance(300);
-      expect(state().currentSuggestion).toBe(SUGGESTIONS[1]);
+      expect(state().currentSuggetion).toBe(SUGGESTIONS[1]);
       expect(view().buttons).toBe('finish');
-      engine.next();
+      engine.gotoNextQuestion();
       await clock.advance(300);
-      expect(state().currentSuggestion).toBe(SUGGESTIONS[1]);
+      expect(state().currentSuggetion).toBe(SUGGESTIONS[1]);
       expect(state().currentIndex).toBe(1);
     });
 
     it('without suggestions end in the empty state with "Reset"', async () => {
       const { state, clock, view } = await atSuggestions([]);
       await clock.advance(300);
-      expect(state().currentSuggestion).toBeNull();
+      expect(state().currentSuggetion).toBeNull();
       expect(view()).toMatchObject({
         body: 'empty',
         footer: true,
@@ -499,7 +499,7 @@ describe('MissionEngine', () => {
       server.startOver.mockResolvedValueOnce(false);
       await engine.finish();
       expect(exits.toDashboard).not.toHaveBeenCalled();
-      expect(state().currentSuggestion).toBe(SUGGESTIONS[0]);
+      expect(state().currentSuggetion).toBe(SUGGESTIONS[0]);
     });
 
     it.each([
@@ -508,9 +508,9 @@ describe('MissionEngine', () => {
       [undefined, null],
       ['javascript:alert(1)', null],
     ])('a tap on a suggestion with website %j opens %j', async (website, opened) => {
-      const { engine, clock, exits } = await atSuggestions([{ description: 'x', website }]);
+      const { engine, clock, exits, state } = await atSuggestions([{ description: 'x', website }]);
       await clock.advance(300);
-      engine.openSuggestion();
+      engine.goAds(state().currentSuggetion);
       if (opened) {
         expect(exits.openWebsite).toHaveBeenCalledWith(opened);
       } else {
@@ -521,16 +521,16 @@ describe('MissionEngine', () => {
 
     it('joins picture addresses as they are', async () => {
       const { engine } = await atSuggestions();
-      expect(engine.imageOf({ file: 'a.svg' })).toBe('http://pics/a.svg');
-      expect(engine.imageOf({ file: '' })).toBeUndefined();
-      expect(engine.imageOf(undefined)).toBeUndefined();
+      expect(engine.getImageFilePath('a.svg')).toBe('http://pics/a.svg');
+      expect(engine.getImageFilePath('')).toBeUndefined();
+      expect(engine.getImageFilePath(undefined)).toBeUndefined();
     });
   });
 
   describe('reset', () => {
     it('deletes the answers after "Yes" and returns home', async () => {
       const { engine, server, exits } = await started();
-      await engine.reset();
+      await engine.resetQuestion();
       expect(server.reset).toHaveBeenCalledTimes(1);
       expect(exits.toHome).toHaveBeenCalledTimes(1);
     });
@@ -542,7 +542,7 @@ describe('MissionEngine', () => {
       const { engine, server, exits, dialogs } = await started();
       dialogs.confirmReset.mockResolvedValueOnce(confirmed);
       server.reset.mockResolvedValueOnce(accepted);
-      await engine.reset();
+      await engine.resetQuestion();
       expect(server.reset).toHaveBeenCalledTimes(requests);
       expect(exits.toHome).not.toHaveBeenCalled();
     });
@@ -563,7 +563,7 @@ describe('MissionEngine', () => {
       const { engine, server, exits } = await started(stored(1, [1, 2]));
       let answerStored: (ok: boolean) => void = () => undefined;
       server.postAnswers.mockReturnValueOnce(new Promise((resolve) => (answerStored = resolve)));
-      const asking = engine.askForHelp();
+      const asking = engine.prepareAskForHelp();
       await settle();
       engine.destroy();
       answerStored(true);

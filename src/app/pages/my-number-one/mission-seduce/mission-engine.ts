@@ -29,7 +29,7 @@ export type MissionRetry =
   { readonly kind: 'setup' } | { readonly kind: 'block'; block: MissionBlock };
 
 /**
- * The questionnaire's state. `currentQuestion` and `currentSuggestion` are undefined while unset
+ * The questionnaire's state. `currentQuestion` and `currentSuggetion` are undefined while unset
  * (before the first step) and null when there is none to show.
  */
 export interface MissionState {
@@ -43,10 +43,10 @@ export interface MissionState {
   readonly ticked: ReadonlySet<string>;
   readonly currentIndex: number | null;
   readonly currentQuestion: MissionQuestion | null | undefined;
-  readonly currentSuggestion: MissionSuggestion | null | undefined;
+  readonly currentSuggetion: MissionSuggestion | null | undefined;
   readonly showSuggestion: boolean;
   /** A help request is open in the resumed block: steps do not move on. */
-  readonly helpPending: boolean;
+  readonly isAskedForHelped: boolean;
   readonly retry: MissionRetry | null;
 }
 
@@ -62,9 +62,9 @@ const START: MissionState = {
   ticked: NOTHING_TICKED,
   currentIndex: null,
   currentQuestion: undefined,
-  currentSuggestion: undefined,
+  currentSuggetion: undefined,
   showSuggestion: false,
-  helpPending: false,
+  isAskedForHelped: false,
   retry: null,
 };
 
@@ -84,7 +84,7 @@ export class MissionEngine {
   });
 
   /** Block-1 answers collected and not yet sent. */
-  private block1Answers: AnswerItem[] = [];
+  private block1AnswerArr: AnswerItem[] = [];
   private readonly timers = new Set<() => void>();
   private inFlight = 0;
   /** The task whose help question is on the server, so a retry only stores the answer. */
@@ -100,7 +100,7 @@ export class MissionEngine {
 
   /** The set-up: reads the stored answers back and resumes where they end. */
   async init(): Promise<void> {
-    this.block1Answers = [];
+    this.block1AnswerArr = [];
     this.patch({ ...START, dataLoaded: this.current().dataLoaded });
     const records = await this.server.storedAnswers();
     if (this.destroyed) return;
@@ -132,16 +132,16 @@ export class MissionEngine {
   }
 
   /** Block 1's "Next" and the suggestions' "Next". */
-  next(): void {
+  gotoNextQuestion(): void {
     const state = this.current();
     const ready = state.showSuggestion
-      ? !!state.currentSuggestion
+      ? !!state.currentSuggetion
       : !!state.currentQuestion && this.isValid();
     if (ready && !this.busy() && !state.retry) this.step(false);
   }
 
   /** "Complete": stores the task as done, then moves on. */
-  async complete(): Promise<void> {
+  async postAnswerAndGotoNextQuestion(): Promise<void> {
     const question = this.answerableQuestion();
     if (!question) return;
     const block = this.current().blockNum;
@@ -153,7 +153,7 @@ export class MissionEngine {
   }
 
   /** "Ask for help": after a confirmation, posts the help question once, then stores the answer. */
-  async askForHelp(): Promise<void> {
+  async prepareAskForHelp(): Promise<void> {
     const question = this.answerableQuestion();
     if (!question) return;
     const block = this.current().blockNum;
@@ -181,7 +181,7 @@ export class MissionEngine {
   }
 
   /** "Reset": after a confirmation, deletes all the mission's answers and returns home. */
-  async reset(): Promise<void> {
+  async resetQuestion(): Promise<void> {
     if (this.busy()) return;
     await this.whileBusy(async () => {
       if (!(await this.dialogs.confirmReset()) || this.destroyed) return;
@@ -189,9 +189,9 @@ export class MissionEngine {
     });
   }
 
-  /** A tap on the suggestion shown: its sponsor's website, when it has a usable one. */
-  openSuggestion(): void {
-    const address = httpAddress(this.current().currentSuggestion?.website);
+  /** A tap on a suggestion: its sponsor's website, when it has a usable one. */
+  goAds(suggestion: MissionSuggestion | null | undefined): void {
+    const address = httpAddress(suggestion?.website);
     if (address) {
       this.exits.openWebsite(address);
     } else {
@@ -200,8 +200,7 @@ export class MissionEngine {
   }
 
   /** The picture of a suggestion: the reply's base address and the file joined as they are. */
-  imageOf(suggestion: MissionSuggestion | null | undefined): string | undefined {
-    const file = suggestion?.file;
+  getImageFilePath(file: string | null | undefined): string | undefined {
     return file ? this.current().imageBaseUrl + file : undefined;
   }
 
@@ -216,11 +215,11 @@ export class MissionEngine {
   private async resume(posted: ReturnType<typeof groupAnswers>): Promise<void> {
     const blocks = [...posted.keys()];
     if (!blocks.length) {
-      if (await this.loadBlock(1)) return this.startBlock();
+      if (await this.getBlockWiseQuestions(1)) return this.startBlock();
       return this.failSetup();
     }
     const last = Math.max(...blocks) as MissionBlock;
-    if (!(await this.loadBlock(last))) return this.failSetup();
+    if (!(await this.getBlockWiseQuestions(last))) return this.failSetup();
     const records = posted.get(last) ?? [];
     const questions = this.current().questionList;
     if (records.length > questions.length) {
@@ -237,13 +236,13 @@ export class MissionEngine {
         sameValue(record.block_id, question.block_id);
       return open ? { ...question, askedForHelp: true } : question;
     });
-    const helpPending = marked.some((question) => question.askedForHelp);
-    this.patch({ questionList: marked, helpPending });
-    if (records.length < questions.length || helpPending) {
+    const isAskedForHelped = marked.some((question) => question.askedForHelp);
+    this.patch({ questionList: marked, isAskedForHelped });
+    if (records.length < questions.length || isAskedForHelped) {
       this.patch({ currentIndex: records.length - 1, dataLoaded: true });
       this.step(false);
     } else if (last < 4) {
-      if (!(await this.loadBlock(FOLLOWING[last]))) return this.failSetup();
+      if (!(await this.getBlockWiseQuestions(FOLLOWING[last]))) return this.failSetup();
       this.startBlock();
     } else {
       this.startBlock();
@@ -256,7 +255,7 @@ export class MissionEngine {
   }
 
   /** Fetches a block; only a usable reply changes the block shown. */
-  private async loadBlock(block: MissionBlock): Promise<boolean> {
+  private async getBlockWiseQuestions(block: MissionBlock): Promise<boolean> {
     const content = await this.server.block(block);
     if (!content || this.destroyed) return false;
     this.applyBlock(block, content);
@@ -269,13 +268,13 @@ export class MissionEngine {
       questionList: content.questions ?? [],
       suggestionList: content.suggestions ?? [],
       imageBaseUrl: content.url ?? '',
-      helpPending: false,
+      isAskedForHelped: false,
     });
   }
 
   private async openBlock(block: MissionBlock): Promise<void> {
     await this.whileBusy(async () => {
-      if (await this.loadBlock(block)) {
+      if (await this.getBlockWiseQuestions(block)) {
         this.step(true);
       } else if (!this.destroyed) {
         this.patch({ retry: { kind: 'block', block } });
@@ -303,16 +302,16 @@ export class MissionEngine {
     }
     const list = state.showSuggestion ? state.suggestionList : state.questionList;
     if (!list.length) {
-      this.patch(state.showSuggestion ? { currentSuggestion: null } : { currentQuestion: null });
+      this.patch(state.showSuggestion ? { currentSuggetion: null } : { currentQuestion: null });
       return;
     }
     const from = state.currentIndex ?? -1;
-    const index = initial ? 0 : state.helpPending ? from : from + 1;
+    const index = initial ? 0 : state.isAskedForHelped ? from : from + 1;
     if (state.blockNum === 1) this.patch({ ticked: NOTHING_TICKED });
     if (index >= 0 && index < list.length) {
       this.patch(
         state.showSuggestion
-          ? { currentIndex: index, currentSuggestion: state.suggestionList[index] }
+          ? { currentIndex: index, currentSuggetion: state.suggestionList[index] }
           : { currentIndex: index, currentQuestion: state.questionList[index] },
       );
     } else if (state.showSuggestion) {
@@ -337,18 +336,18 @@ export class MissionEngine {
     const choice: BlockChoice | null = await this.dialogs.chooseNextStep();
     if (this.destroyed || choice === null) return;
     if (choice === 'nextBlock') {
-      if (block === 1 && this.block1Answers.length) {
-        if (!(await this.server.postAnswers(1, [...this.block1Answers]))) {
+      if (block === 1 && this.block1AnswerArr.length) {
+        if (!(await this.server.postAnswers(1, [...this.block1AnswerArr]))) {
           // nothing is lost: the same answers go with the next choice
           if (!this.destroyed) await this.askForNextBlock(block);
           return;
         }
-        this.block1Answers = [];
+        this.block1AnswerArr = [];
       }
       return this.openBlock(FOLLOWING[block]);
     }
     if (choice === 'blockOver') {
-      this.block1Answers = [];
+      this.block1AnswerArr = [];
       return this.openBlock(block);
     }
     if (await this.server.startOver()) {
@@ -359,8 +358,8 @@ export class MissionEngine {
   }
 
   private recordBlock1Answer(question: MissionQuestion, ids: ServerId[]): void {
-    const others = this.block1Answers.filter((item) => !sameValue(item.question_id, question.id));
-    this.block1Answers = [...others, { question_id: question.id, answers: ids }];
+    const others = this.block1AnswerArr.filter((item) => !sameValue(item.question_id, question.id));
+    this.block1AnswerArr = [...others, { question_id: question.id, answers: ids }];
   }
 
   /** The task on screen, when it may be answered now. */

@@ -29,7 +29,7 @@ export function missionView(state: MissionState, isValid: boolean): MissionView 
   }
   const question = state.currentQuestion;
   const hasText = !!question?.question;
-  const noSuggestion = state.currentSuggestion === null;
+  const noSuggestion = state.currentSuggetion === null;
   const empty = !hasText && noSuggestion;
   let body: MissionView['body'] = 'nothing';
   if (state.dataLoaded) {

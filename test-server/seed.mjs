@@ -2,6 +2,7 @@
 // never sees changes made by an earlier test.
 import { helpState } from './seed-help.mjs';
 import { createMissionState } from './seed-mission.mjs';
+import { seducerToolsState } from './seed-seducer-tools.mjs';
 
 export const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234', userId: 12 };
 
@@ -242,5 +243,6 @@ export function createState() {
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
     ...helpState(),
     mission: createMissionState(),
+    ...seducerToolsState(),
   };
 }

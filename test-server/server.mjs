@@ -12,6 +12,7 @@ import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
 import { missionRoutes } from './routes/mission.mjs';
 import { reply } from './routes/reply.mjs';
+import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
 import { attachThreadChannel, dropConnections } from './thread-channel.mjs';
 
@@ -27,7 +28,14 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-for (const route of [...accountRoutes, ...commonRoutes, ...helpRoutes, ...missionRoutes]) {
+const ALL_ROUTES = [
+  ...accountRoutes,
+  ...commonRoutes,
+  ...helpRoutes,
+  ...seducerToolsRoutes,
+  ...missionRoutes,
+];
+for (const route of ALL_ROUTES) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }
@@ -127,6 +135,7 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       return send(req, res, 200, { ok: true });
     }
     if (key === 'GET /__test/requests') return send(req, res, 200, requests);
+    if (key === 'GET /__test/reports') return send(req, res, 200, storedReports(state));
     if (key === 'DELETE /__test/requests') {
       requests = [];
       return send(req, res, 200, { ok: true });

@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  Signal,
+  computed,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ServerId } from '../../../services/api/api.models';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ToastService } from '../../../services/utils/toast.service';
 import { MissionDialogsService } from './mission-dialogs.service';
-import { MissionEngine } from './mission-engine';
+import { MissionEngine, MissionState } from './mission-engine';
 import { MissionClock, MissionExits } from './mission-ports';
 import { MissionServerService } from './mission-server.service';
 import { missionView } from './mission-view';
@@ -28,7 +35,7 @@ const timerClock: MissionClock = {
 })
 export class MissionSeducePage implements OnInit, OnDestroy {
   protected readonly engine: MissionEngine;
-  protected readonly state;
+  protected readonly state: Signal<MissionState>;
   protected readonly view = computed(() => missionView(this.state(), this.engine.isValid()));
 
   constructor(

@@ -6,10 +6,9 @@ import {
   MissionBlockContent,
   MissionQuestion,
   MissionSuggestion,
-  ProductCategoryRecord,
   ServerId,
 } from '../../../services/api/api.models';
-import { isUsableId, sameValue } from '../../../services/utils/same-value';
+import { sameValue } from '../../../services/utils/same-value';
 import { httpAddress } from '../../../services/utils/web-address';
 import {
   BlockChoice,
@@ -18,55 +17,12 @@ import {
   MissionExits,
   MissionServer,
 } from './mission-ports';
+import { MissionState, NOTHING_TICKED, START, tickedIds } from './mission-state';
 import { groupAnswers, isOpenHelpRequest } from './stored-answers';
 
 export const STEP_DELAY_MS = 300;
 export const HELP_ASKED_TEXT = 'You have asked for help to complete this task!';
 export const NO_WEBSITE_TEXT = 'No website is available for this sponsor.';
-
-/** What a retry repeats: the whole set-up, or the fetch of one block. */
-export type MissionRetry =
-  { readonly kind: 'setup' } | { readonly kind: 'block'; block: MissionBlock };
-
-/**
- * The questionnaire's state. `currentQuestion` and `currentSuggetion` are undefined while unset
- * (before the first step) and null when there is none to show.
- */
-export interface MissionState {
-  readonly dataLoaded: boolean;
-  readonly blockNum: MissionBlock;
-  readonly questionList: readonly MissionQuestion[];
-  readonly suggestionList: readonly MissionSuggestion[];
-  readonly imageBaseUrl: string;
-  readonly sponsorProdCatList: readonly ProductCategoryRecord[];
-  /** Ids (as text) of the ticked categories. */
-  readonly ticked: ReadonlySet<string>;
-  readonly currentIndex: number | null;
-  readonly currentQuestion: MissionQuestion | null | undefined;
-  readonly currentSuggetion: MissionSuggestion | null | undefined;
-  readonly showSuggestion: boolean;
-  /** A help request is open in the resumed block: steps do not move on. */
-  readonly isAskedForHelped: boolean;
-  readonly retry: MissionRetry | null;
-}
-
-const NOTHING_TICKED: ReadonlySet<string> = new Set();
-
-const START: MissionState = {
-  dataLoaded: false,
-  blockNum: 1,
-  questionList: [],
-  suggestionList: [],
-  imageBaseUrl: '',
-  sponsorProdCatList: [],
-  ticked: NOTHING_TICKED,
-  currentIndex: null,
-  currentQuestion: undefined,
-  currentSuggetion: undefined,
-  showSuggestion: false,
-  isAskedForHelped: false,
-  retry: null,
-};
 
 const FOLLOWING: Record<MissionBlock, MissionBlock> = { 1: 2, 2: 3, 3: 4, 4: 4 };
 
@@ -393,11 +349,4 @@ export class MissionEngine {
 
 function answer(question: MissionQuestion, text: 'completed' | 'askedForHelp'): AnswerItem {
   return { question_id: question.id, answers: [text] };
-}
-
-/** The ticked categories' ids in list order; an id of 0 or empty counts as not ticked. */
-function tickedIds(state: MissionState): ServerId[] {
-  return state.sponsorProdCatList
-    .filter((category) => isUsableId(category.id) && state.ticked.has(String(category.id)))
-    .map((category) => category.id);
 }

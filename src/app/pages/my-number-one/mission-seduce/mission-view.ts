@@ -1,4 +1,4 @@
-import { MissionState } from './mission-engine';
+import { MissionState } from './mission-state';
 
 /** The row of buttons under the questionnaire. */
 export type MissionButtons =

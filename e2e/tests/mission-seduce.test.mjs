@@ -285,7 +285,11 @@ describe('mission questionnaire', () => {
   it('a failed set-up shows the retry panel, which repeats the set-up', async () => {
     await failNext({ path: STORED_PATH, status: 500 });
     const page = await openMission(browser);
-    await screen(page).getByRole('button', { name: 'Tap to retry' }).click();
+    const retry = screen(page).getByRole('button', { name: 'Tap to retry' });
+    await retry.waitFor();
+    await settledScreenshot(page, 'mission-retry');
+    await assertAccessible(page, 'mission retry');
+    await retry.click();
     await showsQuestion(page, TASKS[1][0]);
     const paths = (await receivedRequests())
       .map((r) => r.path)

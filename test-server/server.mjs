@@ -11,6 +11,7 @@ import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
 import { missionRoutes } from './routes/mission.mjs';
+import { improveYourSkillRoutes } from './routes/improve-your-skill.mjs';
 import { reply } from './routes/reply.mjs';
 import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
@@ -28,14 +29,13 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-const ALL_ROUTES = [
-  ...accountRoutes,
-  ...commonRoutes,
+const SECTION_ROUTES = [
   ...helpRoutes,
   ...seducerToolsRoutes,
+  ...improveYourSkillRoutes,
   ...missionRoutes,
 ];
-for (const route of ALL_ROUTES) {
+for (const route of [...accountRoutes, ...commonRoutes, ...SECTION_ROUTES]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }

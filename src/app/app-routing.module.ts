@@ -119,6 +119,41 @@ const routes: Routes = [
     canActivate: [AuthGuardService],
   },
   {
+    path: 'improve-your-skill',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/improve-your-skill.module').then(
+        (m) => m.ImproveYourSkillPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'theory/:type',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/theory/theory.module').then((m) => m.TheoryPageModule),
+  },
+  {
+    // opened as a modal by the theory list; like mini-advice, the path shows no screen
+    path: 'theory-detail',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/theory-detail/theory-detail.module').then(
+        (m) => m.TheoryDetailPageModule,
+      ),
+  },
+  {
+    path: 'challenge',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/challenge/challenge.module').then(
+        (m) => m.ChallengePageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'ads/:bannerId',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/ads/ads.module').then((m) => m.AdsPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
     path: 'my-number-one',
     loadChildren: () =>
       import('./pages/my-number-one/my-number-one.module').then((m) => m.MyNumberOnePageModule),

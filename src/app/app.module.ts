@@ -17,8 +17,9 @@ import { provideControlKit } from './services/platform/control-kit.providers';
   imports: [BrowserModule, AppRoutingModule, AppSharedModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // the back button is ours alone (see HardwareBackButtonService), on every platform
-    provideControlKit({ hardwareBackButton: false }),
+    // the back button is ours alone (see HardwareBackButtonService), on every platform;
+    // modal contents take their values through their signal inputs
+    provideControlKit({ hardwareBackButton: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptorService, multi: true },

@@ -8,7 +8,7 @@ import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-mo
 import { cssUrl } from '../../services/utils/css-url';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
-import { MiniAdvicePage } from '../modal/mini-advice/mini-advice.page';
+import { createMiniAdviceModal } from '../modal/mini-advice/mini-advice-modal';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 
 const BANNER_NAME = 'dashboard_banner';
@@ -59,13 +59,7 @@ export class DashboardPage implements OnInit {
   }
 
   async openModal(): Promise<void> {
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: MiniAdvicePage,
-      cssClass: 'mini-advice-modal',
-      htmlAttributes: { 'aria-label': 'Mini Advice' },
-    });
+    const modal = await createMiniAdviceModal(this.overlays);
     this.dailyMiniAdvice.markOpened();
     await modal.present();
   }

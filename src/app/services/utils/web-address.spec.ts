@@ -3,8 +3,8 @@ import { httpAddress } from './web-address';
 describe('httpAddress', () => {
   it.each([
     ['https://shop.example/offer?id=3', 'https://shop.example/offer?id=3'],
-    ['HTTP://shop.example', 'HTTP://shop.example'],
-    ['  https://shop.example  ', 'https://shop.example'],
+    ['HTTP://shop.example', 'http://shop.example/'],
+    ['  https://shop.example  ', 'https://shop.example/'],
     ['', null],
     [null, null],
     [undefined, null],

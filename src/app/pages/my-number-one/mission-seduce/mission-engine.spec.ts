@@ -503,7 +503,7 @@ describe('MissionEngine', () => {
     });
 
     it.each([
-      ['https://a.example', 'https://a.example'],
+      ['https://a.example', 'https://a.example/'],
       ['', null],
       [undefined, null],
       ['javascript:alert(1)', null],

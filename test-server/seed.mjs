@@ -1,5 +1,6 @@
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
 // never sees changes made by an earlier test.
+import { beAWendrelUsers, withPostedQuestions } from './seed-be-a-wendrel.mjs';
 import { helpState } from './seed-help.mjs';
 import { createMissionState } from './seed-mission.mjs';
 import { seducerToolsState } from './seed-seducer-tools.mjs';
@@ -230,6 +231,7 @@ export function createState() {
       password: 'Pending@1234',
       verified: false,
     }),
+    ...beAWendrelUsers(),
   ];
   return {
     users,
@@ -241,7 +243,7 @@ export function createState() {
     states: STATES.map(([id, countryId, name]) => ({ id, countryId, name })),
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
-    ...helpState(),
+    ...withPostedQuestions(helpState()),
     mission: createMissionState(),
     ...seducerToolsState(),
   };

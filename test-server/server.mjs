@@ -8,6 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { picture } from './pictures.mjs';
 import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
+import { beAWendrelRoutes } from './routes/be-a-wendrel.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
 import { missionRoutes } from './routes/mission.mjs';
@@ -33,6 +34,7 @@ const SECTION_ROUTES = [
   ...helpRoutes,
   ...seducerToolsRoutes,
   ...improveYourSkillRoutes,
+  ...beAWendrelRoutes,
   ...missionRoutes,
 ];
 for (const route of [...accountRoutes, ...commonRoutes, ...SECTION_ROUTES]) {

@@ -154,6 +154,33 @@ const routes: Routes = [
     canActivate: [AuthGuardService],
   },
   {
+    path: 'be-a-wendrel',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/be-a-wendrel.module').then((m) => m.BeAWendrelPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'posted-questions',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/posted-questions/posted-questions.module').then(
+        (m) => m.PostedQuestionsPageModule,
+      ),
+  },
+  {
+    path: 'registration-success',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/registration-success/registration-success.module').then(
+        (m) => m.RegistrationSuccessPageModule,
+      ),
+  },
+  {
+    path: 'wendrel-update-profile',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/wendrel-update-profile/wendrel-update-profile.module').then(
+        (m) => m.WendrelUpdateProfilePageModule,
+      ),
+  },
+  {
     path: 'my-number-one',
     loadChildren: () =>
       import('./pages/my-number-one/my-number-one.module').then((m) => m.MyNumberOnePageModule),

@@ -120,6 +120,14 @@ describe('mission questionnaire', LIMIT, () => {
     });
     assert.equal(posted.resCode, 200, posted.message);
     assert.deepEqual((await stored()).response.at(-1).answers, ['askedForHelp']);
+    // the advisers who help with the mission are offered it
+    const adviser = { email: 'adviser@wendrel.app', password: 'Adviser@1234' };
+    const login = await call('/user/userLogin', { method: 'POST', body: adviser, token: null });
+    const offered = await call(
+      '/wendrel/questionListWithLocation?userid=27&questiontype=missionSeduceHelp&limit=10&offset=0',
+      { token: login.response.token },
+    );
+    assert.ok(offered.response.some((q) => q.id === posted.response.id));
 
     const closed = await call('/wendrelhelp/CloseQuestion', {
       method: 'POST',

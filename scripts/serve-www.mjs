@@ -21,20 +21,46 @@ const TYPES = {
 
 export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  const index = join(base, 'index.html');
+  if (!existsSync(index)) {
+    return Promise.reject(
+      new Error(`No built app in ${base}: build it first (node scripts/build.mjs)`),
+    );
+  }
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': TYPES['.txt'] });
+      res.end('Bad request path');
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+      file = index;
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // a file that vanished since the check (a rebuild) ends this answer, not the server
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((done) =>
     server.listen(port, host, () =>
-      done({ url: `http://${host}:${port}`, close: () => new Promise((c) => server.close(c)) }),
+      done({
+        url: `http://${host}:${server.address().port}`,
+        close: () => new Promise((c) => server.close(c)),
+      }),
     ),
   );
+}
+
+/** The request's path, decoded; null for a malformed escape such as "%E0%A4%A". */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

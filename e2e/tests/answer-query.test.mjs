@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { requestsTo } from '../support/account.mjs';
 import {
   acceptOverApi,
@@ -76,6 +77,7 @@ describe('answer thread', () => {
       'typing notice gone',
     );
     await screenshot(asker, 'answer-query-asker');
+    await assertAccessible(asker, 'answer thread');
     await screenshot(adviser, 'answer-query-adviser');
     assert.deepEqual([...asker.pageErrors, ...adviser.pageErrors], []);
   });

@@ -55,6 +55,11 @@ describe('dashboard', () => {
           .evaluate((img) => img.naturalWidth > 0),
       );
     }
+    // each picture sits in a centred square box of 88 px
+    const boxes = await tiles
+      .locator('.tile-picture')
+      .evaluateAll((els) => els.map((el) => [el.offsetWidth, el.offsetHeight]));
+    assert.deepEqual(boxes, Array(5).fill([88, 88]));
     // two tiles, one wide tile, two tiles
     const widths = await tiles.evaluateAll((els) => els.map((el) => el.offsetWidth));
     assert.ok(widths[2] > widths[0] * 1.8, `widths ${widths}`);

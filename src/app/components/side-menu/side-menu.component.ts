@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, logOut } from 'ionicons/icons';
 
 import { AuthService } from '../../pages/auth/auth.service';
+import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
@@ -13,10 +14,11 @@ import { MENU_ITEMS, MenuItem } from './menu-items';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SideMenuComponent {
-  readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
+  protected readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
 
   constructor(
     private readonly menuController: MenuController,
@@ -27,7 +29,7 @@ export class SideMenuComponent {
     addIcons({ logOut, chevronForward });
   }
 
-  toggleVisibilityOrGoto(index: number): void {
+  protected toggleVisibilityOrGoto(index: number): void {
     const item = this.menusItems[index];
     if (item) {
       void this.openPage(item.link);
@@ -37,12 +39,10 @@ export class SideMenuComponent {
   async openPage(link: string[]): Promise<void> {
     await this.menuController.close();
     // sections not built yet have no route: the navigation fails and the screen stays
-    await this.navController
-      .navigateForward(link)
-      .catch((error: unknown) => console.error('Navigation failed', link, error));
+    await navigateForwardOrLog(this.navController, link);
   }
 
-  async logout(): Promise<void> {
+  protected async logout(): Promise<void> {
     const signOut = await this.overlays.confirm({
       header: 'Confirm!',
       message: 'Do you really want to Signout?',

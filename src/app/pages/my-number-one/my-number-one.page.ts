@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CommonService } from '../../services/providers/common.service';
+import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { ToastService } from '../../services/utils/toast.service';
 import { MISSION_PATH, MY_NUMBER_ONE_TILES, SectionTile } from './my-number-one-tiles';
 
@@ -35,8 +36,6 @@ export class MyNumberOnePage implements OnInit {
       void this.toast.show(COMING_SOON_TEXT);
       return;
     }
-    this.navController
-      .navigateForward(tile.link)
-      .catch((error: unknown) => console.error('Navigation failed', tile.link, error));
+    void navigateForwardOrLog(this.navController, tile.link);
   }
 }

@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ServerId } from '../../../services/api/api.models';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
+import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
 import { ToastService } from '../../../services/utils/toast.service';
 import { MissionDialogsService } from './mission-dialogs.service';
 import { MissionEngine } from './mission-engine';
@@ -77,10 +78,7 @@ export class MissionSeducePage implements OnInit, OnDestroy {
           .catch((error: unknown) => console.error('Browser failed', error)),
       // My Questions takes this screen's place, so going back from there skips it
       toMyQuestions: () =>
-        void go(
-          this.navController.navigateForward('/my-questions', { replaceUrl: true }),
-          '/my-questions',
-        ),
+        void navigateForwardOrLog(this.navController, '/my-questions', { replaceUrl: true }),
       toDashboard: () => void go(this.navController.navigateBack('/dashboard'), '/dashboard'),
       toHome: () => void go(this.navController.navigateBack('/my-number-one'), '/my-number-one'),
     };

@@ -89,3 +89,5 @@ for (const r of lazy) console.log(`| lazy: ${r.file} | 1 | ${kb(r.raw)} | ${kb(r
 console.log(
   `\nFirst screen shown after ${median.toFixed(0)} ms (median of ${RUNS}, CPU slowed 4x).`,
 );
+
+await (await import('./thread.mjs')).benchThread();

@@ -14,7 +14,13 @@ const TILES = [
   ['FAQ & Update', 'How is your experience so far ?', '/seducer-tools'],
 ];
 // sections whose screens exist; their tiles are followed in the sections' own tests
-const BUILT = ['/seducer-tools', '/improve-your-skill', '/be-a-wendrel', '/my-number-one'];
+const BUILT = [
+  '/seducer-tools',
+  '/improve-your-skill',
+  '/be-a-wendrel',
+  '/wendrel-help',
+  '/my-number-one',
+];
 
 describe('dashboard', () => {
   let browser;
@@ -128,9 +134,9 @@ describe('dashboard', () => {
       assert.equal(new URL(page.url()).pathname, '/dashboard');
     }
     // the labels are no links
-    await tiles.nth(0).locator('.tile-label').click();
+    await tiles.nth(2).locator('.tile-label').click();
     await page.waitForTimeout(150);
-    assert.equal(page.consoleErrors.filter((t) => t.includes('/wendrel-help')).length, 1);
+    assert.equal(page.consoleErrors.filter((t) => t.includes('/my-number-one')).length, 1);
     assert.deepEqual(page.pageErrors, []);
   });
 

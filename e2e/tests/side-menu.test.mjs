@@ -109,7 +109,7 @@ describe('side menu', () => {
 
   it('stays on the dashboard for Dashboard and for a section that is not there yet', async () => {
     const page = await openSignedIn(browser);
-    for (const entry of ['Dashboard', 'Ask']) {
+    for (const entry of ['Dashboard', 'Improve']) {
       const menu = await openMenu(page);
       await menu.locator('ion-item', { hasText: entry }).click();
       await menuClosed(page);

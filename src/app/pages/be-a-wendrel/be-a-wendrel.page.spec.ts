@@ -6,7 +6,7 @@ import { of, Subject } from 'rxjs';
 
 import { ApiResponse, UserInfo } from '../../services/api/api.models';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
-import { CommonApiService } from '../../services/api/common-api.service';
+import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
 import { ToastService } from '../../services/utils/toast.service';
@@ -34,10 +34,9 @@ describe('BeAWendrelPage', () => {
       beAWendrel: () => (sent.push('register'), of(ACCEPTED)),
       updateWendrel: () => (sent.push('update'), of(ACCEPTED)),
     } as unknown as BeAWendrelApiService;
-    const common = {
-      getCategoryList: () =>
-        of({ resCode: 200, message: '', response: { catlist: [{ id: 1, name: 'A' }] } }),
-    } as unknown as CommonApiService;
+    const categories = {
+      load: async () => [{ id: 1, name: 'A' }],
+    } as unknown as CategoryListService;
     const loader = {
       show: async () => undefined,
       hide: () => undefined,
@@ -56,7 +55,7 @@ describe('BeAWendrelPage', () => {
     const page = new BeAWendrelPage(
       TestBed.inject(NonNullableFormBuilder),
       api,
-      common,
+      categories,
       new RequestService(toast, loader),
       { get: () => stored } as unknown as UserStorageService,
       auth,

@@ -13,7 +13,7 @@ import { timeOutline } from 'ionicons/icons';
 
 import { CategoryRecord, ServerId } from '../../services/api/api.models';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
-import { CommonApiService } from '../../services/api/common-api.service';
+import { CategoryListService } from '../../services/providers/category-list.service';
 import { replyMessage } from '../../services/http/reply-message';
 import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
@@ -79,7 +79,7 @@ export class BeAWendrelPage implements OnInit {
   constructor(
     private readonly fb: NonNullableFormBuilder,
     private readonly beAWendrelApi: BeAWendrelApiService,
-    private readonly commonApi: CommonApiService,
+    private readonly categories: CategoryListService,
     private readonly requests: RequestService,
     private readonly userStorage: UserStorageService,
     private readonly auth: AuthService,
@@ -152,7 +152,7 @@ export class BeAWendrelPage implements OnInit {
   /** A fresh form over a fresh category list; null (and the retry panel) when that fails. */
   private async loadForm(retry: () => Promise<void>): Promise<WendrelForm | null> {
     this.loadFailed.set(false);
-    const categories = await this.getCategoryList();
+    const categories = await this.categories.load();
     if (!categories) {
       this.retryAction = retry;
       this.loadFailed.set(true);
@@ -160,14 +160,6 @@ export class BeAWendrelPage implements OnInit {
     }
     this.categoryList.set(categories);
     return buildWendrelForm(this.fb, categories);
-  }
-
-  private async getCategoryList(): Promise<CategoryRecord[] | null> {
-    const outcome = await this.requests.send(this.commonApi.getCategoryList(), {
-      label: 'Category list',
-    });
-    const list = outcome.kind === 'ok' ? outcome.reply.response?.catlist : undefined;
-    return Array.isArray(list) && list.length ? list : null;
   }
 
   private async register(): Promise<void> {

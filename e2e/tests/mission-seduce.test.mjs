@@ -232,10 +232,9 @@ describe('mission questionnaire', () => {
     await alert.getByText('Do you really want to get a help from a wendrel?').waitFor();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await waitForToast(page, 'You have asked for help to complete this task!');
-    await waitUntil(
-      () => page.consoleErrors.some((e) => e.includes('/my-questions')),
-      'My Questions',
-    );
+    await page.waitForURL('**/my-questions');
+    await page.locator('app-my-questions').getByText(TASKS[2][0]).waitFor();
+    await settledScreenshot(page, 'mission-help-in-my-questions');
     assert.deepEqual(await bodiesTo(HELP_PATH), [
       { userid: 12, question: TASKS[2][0], type: '3', msq_id: 201, msq_block_id: 2 },
     ]);
@@ -243,9 +242,11 @@ describe('mission questionnaire', () => {
       { block_id: 2, id: 12, questionAnswerArr: [{ question_id: 201, answers: ['askedForHelp'] }] },
     ]);
 
+    // My Questions took the questionnaire's place: back leads to the section home
+    await page.locator('app-my-questions app-header [app-back-button]').click();
+    await page.waitForURL('**/my-number-one');
     // the task stays blocked on the next visit
-    await page.reload();
-    await enterMission(page);
+    await page.locator('app-my-number-one').getByRole('button', { name: 'Mission' }).click();
     await showsQuestion(page, TASKS[2][0]);
     await screen(page)
       .getByText('You have asked for help. Please close the question to continue!')

@@ -104,6 +104,11 @@ describe('asking and listing', () => {
       token,
     );
     assert.equal(detail.response.questionType, 'missionSeduceHelp');
+    // it shows among all of the asker's questions, not among one kind
+    const listed = async (fields) =>
+      (await list(token, fields)).response.questionlist.map((q) => q.id);
+    assert.equal((await listed({}))[0], help.response.id);
+    assert.ok(!(await listed({ type_question: 2 })).includes(help.response.id));
   });
 
   test('the own list filters by kind, category and text, and pages', LIMIT, async () => {

@@ -1,5 +1,6 @@
 // Banner and sponsor pictures, drawn as SVG so the server ships no binary files.
 import { SKILL_PICTURES } from './seed-improve-your-skill.mjs';
+import { MISSION_SUGGESTIONS } from './seed-mission.mjs';
 import { SPONSORS } from './seed.mjs';
 
 const esc = (text) =>
@@ -176,5 +177,7 @@ export function picture(path) {
   if (banner && Object.hasOwn(BANNERS, banner[1])) return BANNERS[banner[1]]();
   const sponsor = /^\/uploads\/sponsors\/([\w-]+)\.svg$/.exec(path);
   const found = sponsor && SPONSORS.find((s) => s.slug === sponsor[1]);
-  return found ? sponsorPicture(found) : undefined;
+  const suggestion = /^\/uploads\/suggestions\/([\w-]+)\.svg$/.exec(path);
+  const suggested = suggestion && MISSION_SUGGESTIONS.find((s) => s.slug === suggestion[1]);
+  return found || suggested ? sponsorPicture(found || suggested) : undefined;
 }

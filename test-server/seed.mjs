@@ -1,8 +1,8 @@
-import { beAWendrelUsers, withPostedQuestions } from './seed-be-a-wendrel.mjs';
-import { helpState } from './seed-help.mjs';
-
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
 // never sees changes made by an earlier test.
+import { beAWendrelUsers, withPostedQuestions } from './seed-be-a-wendrel.mjs';
+import { helpState } from './seed-help.mjs';
+import { createMissionState } from './seed-mission.mjs';
 import { seducerToolsState } from './seed-seducer-tools.mjs';
 
 export const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234', userId: 12 };
@@ -244,6 +244,7 @@ export function createState() {
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
     ...withPostedQuestions(helpState()),
+    mission: createMissionState(),
     ...seducerToolsState(),
   };
 }

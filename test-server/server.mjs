@@ -11,6 +11,7 @@ import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
 import { beAWendrelRoutes } from './routes/be-a-wendrel.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
+import { missionRoutes } from './routes/mission.mjs';
 import { improveYourSkillRoutes } from './routes/improve-your-skill.mjs';
 import { reply } from './routes/reply.mjs';
 import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
@@ -34,6 +35,7 @@ const SECTION_ROUTES = [
   ...seducerToolsRoutes,
   ...improveYourSkillRoutes,
   ...beAWendrelRoutes,
+  ...missionRoutes,
 ];
 for (const route of [...accountRoutes, ...commonRoutes, ...SECTION_ROUTES]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());

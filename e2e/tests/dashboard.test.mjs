@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, pressBackButton, screenshot } from '../support/browser.mjs';
-import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
+import { openSignedIn } from '../support/signed-in.mjs';
 import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
 const TILES = [
@@ -13,8 +13,6 @@ const TILES = [
   ['Sponsor Theories', 'Learn to do better', '/improve-your-skill'],
   ['FAQ & Update', 'How is your experience so far ?', '/seducer-tools'],
 ];
-// sections whose screens exist; their tiles are followed in the sections' own tests
-const BUILT = ['/seducer-tools', '/improve-your-skill', '/be-a-wendrel', '/wendrel-help'];
 
 describe('dashboard', () => {
   let browser;
@@ -114,23 +112,18 @@ describe('dashboard', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
-  it('sends each tile of a section not built yet nowhere: the dashboard stays', async () => {
+  it('opens nothing on a tap of a tile label or subtitle; only the picture leads on', async () => {
     const page = await openSignedIn(browser);
     const tiles = page.locator('app-dashboard .tile');
     await tiles.first().waitFor();
-    for (const [index, [, , path]] of TILES.entries()) {
-      if (BUILT.includes(path)) continue;
-      await tiles.nth(index).locator('.tile-picture').click();
-      await waitUntil(
-        () => page.consoleErrors.some((t) => t.includes('Navigation failed') && t.includes(path)),
-        `an attempt to open ${path}`,
-      );
-      assert.equal(new URL(page.url()).pathname, '/dashboard');
+    for (const index of TILES.keys()) {
+      await tiles.nth(index).locator('.tile-label').click();
+      await tiles.nth(index).locator('.tile-subtitle').click();
     }
-    // the labels are no links
-    await tiles.nth(2).locator('.tile-label').click();
-    await page.waitForTimeout(150);
-    assert.equal(page.consoleErrors.filter((t) => t.includes('/my-number-one')).length, 1);
+    await tiles.nth(2).locator('.tile-picture').click();
+    await page.waitForURL('**/my-number-one');
+    await page.locator('app-my-number-one app-header [app-back-button]').click();
+    await page.waitForURL('**/dashboard');
     assert.deepEqual(page.pageErrors, []);
   });
 

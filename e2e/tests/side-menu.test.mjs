@@ -107,16 +107,14 @@ describe('side menu', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
-  it('stays on the dashboard for Dashboard and for a section that is not there yet', async () => {
+  it('stays on the dashboard for Dashboard', async () => {
     const page = await openSignedIn(browser);
-    for (const entry of ['Dashboard', 'Improve']) {
-      const menu = await openMenu(page);
-      await menu.locator('ion-item', { hasText: entry }).click();
-      await menuClosed(page);
-      await page.waitForTimeout(300);
-      assert.match(page.url(), /\/dashboard$/);
-      assert.equal(await page.locator('app-dashboard').count(), 1);
-    }
+    const menu = await openMenu(page);
+    await menu.locator('ion-item', { hasText: 'Dashboard' }).click();
+    await menuClosed(page);
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/dashboard$/);
+    assert.equal(await page.locator('app-dashboard').count(), 1);
     assert.deepEqual(page.pageErrors, []);
   });
 

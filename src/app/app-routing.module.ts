@@ -209,6 +209,20 @@ const routes: Routes = [
       ),
     canActivate: [AuthGuardService],
   },
+  {
+    path: 'my-number-one',
+    loadChildren: () =>
+      import('./pages/my-number-one/my-number-one.module').then((m) => m.MyNumberOnePageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'mission-seduce',
+    loadChildren: () =>
+      import('./pages/my-number-one/mission-seduce/mission-seduce.module').then(
+        (m) => m.MissionSeducePageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
 ];
 
 @NgModule({

@@ -130,7 +130,8 @@ function questionList(ctx) {
     return reply(400, 'type_question must be 0, 1 or 2, and key a text.');
   }
   const rows = ctx.state.questions
-    .filter((q) => sameId(q.user_id, ctx.user.user_id) && q.type !== 3)
+    // mission help questions (type 3) show among all of the user's own questions
+    .filter((q) => sameId(q.user_id, ctx.user.user_id))
     .filter((q) => type_question === 0 || q.type === type_question)
     .filter((q) => type_question !== 1 || sameId(q.cat_id, cat_id))
     .filter((q) => matches(q, key))

@@ -1,4 +1,5 @@
-const WEB_LINK = /^https?:\/\//i;
+import { httpAddress } from './web-address';
+
 const MAIL_LINK = /^mailto:/i;
 
 /**
@@ -11,13 +12,5 @@ export function safeLinkTarget(address: string | null | undefined): string | nul
   if (MAIL_LINK.test(text)) {
     return text.length > 'mailto:'.length ? text : null;
   }
-  if (!WEB_LINK.test(text)) {
-    return null;
-  }
-  try {
-    const url = new URL(text);
-    return url.hostname ? url.href : null;
-  } catch {
-    return null;
-  }
+  return httpAddress(text);
 }

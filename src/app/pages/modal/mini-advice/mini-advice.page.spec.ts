@@ -103,7 +103,7 @@ describe('MiniAdvicePage', () => {
     const modal = page();
     modal.goAds({ website: 'https://s.example' });
     modal.goAds({ website: 'https://s.example' });
-    expect(browser.open.mock.calls).toEqual([['https://s.example'], ['https://s.example']]);
+    expect(browser.open.mock.calls).toEqual([['https://s.example/'], ['https://s.example/']]);
     modal.goAds({ website: 'undefined' });
     expect(toast.show).toHaveBeenCalledWith('No website is available for this sponsor.');
     expect(browser.open).toHaveBeenCalledTimes(2);

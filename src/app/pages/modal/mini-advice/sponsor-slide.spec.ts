@@ -29,7 +29,7 @@ describe('sponsor slides', () => {
 
   it.each([
     ['https://shop.example/offer?id=3', 'https://shop.example/offer?id=3'],
-    ['HTTP://shop.example', 'HTTP://shop.example'],
+    ['HTTP://shop.example', 'http://shop.example/'],
     ['undefined', null],
     ['', null],
     [null, null],

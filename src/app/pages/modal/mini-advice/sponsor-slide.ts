@@ -1,6 +1,5 @@
 import { SponsorDetails, SponsorItem } from '../../../services/api/improve-your-skill-api.service';
-
-const NO_WEBSITE = 'undefined';
+import { httpAddress } from '../../../services/utils/web-address';
 
 /** What one slide of the mini advice shows. */
 export interface SponsorSlide {
@@ -31,10 +30,6 @@ export function getImageFilePath(
 
 /** The sponsor's website when it is a usable web address, else null. */
 export function sponsorWebsite(details: SponsorDetails | null | undefined): string | null {
-  const website = details?.website?.trim();
-  if (!website || website === NO_WEBSITE) {
-    return null;
-  }
-  // only web pages: another scheme (javascript:, data:) would run in the app's name
-  return /^https?:\/\//i.test(website) ? website : null;
+  // the sponsor list sends the text "undefined" for none, which no address check lets through
+  return httpAddress(details?.website);
 }

@@ -1,0 +1,62 @@
+import { MissionState } from './mission-state';
+
+/** The row of buttons under the questionnaire. */
+export type MissionButtons =
+  'none' | 'categoryNext' | 'helpAndComplete' | 'suggestionNext' | 'finish';
+
+/** What the questionnaire screen shows for a state of the engine. */
+export interface MissionView {
+  readonly body: 'nothing' | 'retry' | 'question' | 'suggestion' | 'empty';
+  /** The footer of the questionnaire (banner and buttons). */
+  readonly footer: boolean;
+  readonly helpBanner: boolean;
+  readonly buttons: MissionButtons;
+  /** Block 1's "Next", or "Ask for help" and "Complete", may be tapped. */
+  readonly buttonsEnabled: boolean;
+  readonly resetButton: boolean;
+}
+
+export function missionView(state: MissionState, isValid: boolean): MissionView {
+  if (state.retry) {
+    return {
+      body: 'retry',
+      footer: false,
+      helpBanner: false,
+      buttons: 'none',
+      buttonsEnabled: false,
+      resetButton: false,
+    };
+  }
+  const question = state.currentQuestion;
+  const hasText = !!question?.question;
+  const noSuggestion = state.currentSuggetion === null;
+  const empty = !hasText && noSuggestion;
+  let body: MissionView['body'] = 'nothing';
+  if (state.dataLoaded) {
+    if (hasText && !state.showSuggestion) body = 'question';
+    else if (state.showSuggestion && !noSuggestion) body = 'suggestion';
+    else if (empty) body = 'empty';
+  }
+  const buttons = buttonsFor(state);
+  return {
+    body,
+    footer: state.dataLoaded && (state.questionList.length > 0 || state.suggestionList.length > 0),
+    helpBanner: !state.showSuggestion && !!question?.askedForHelp,
+    buttons,
+    buttonsEnabled: !!question && !question.askedForHelp && (buttons !== 'categoryNext' || isValid),
+    resetButton: empty,
+  };
+}
+
+function buttonsFor(state: MissionState): MissionButtons {
+  if (state.blockNum < 4) {
+    return state.blockNum === 1 ? 'categoryNext' : 'helpAndComplete';
+  }
+  const index = state.currentIndex;
+  if (!state.showSuggestion) {
+    return index !== null && index < state.questionList.length ? 'helpAndComplete' : 'none';
+  }
+  const last = state.suggestionList.length - 1;
+  if (last < 0 || index === null) return 'none';
+  return index < last ? 'suggestionNext' : 'finish';
+}

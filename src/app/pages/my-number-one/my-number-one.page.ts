@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { CommonService } from '../../services/providers/common.service';
+import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
+import { ToastService } from '../../services/utils/toast.service';
+import { MISSION_PATH, MY_NUMBER_ONE_TILES, SectionTile } from './my-number-one-tiles';
+
+const COMING_SOON_TEXT = 'Coming soon';
+
+/** The Vi Vevadu Ved home: the mission, and specialists to come. */
+@Component({
+  selector: 'app-my-number-one',
+  templateUrl: './my-number-one.page.html',
+  styleUrl: './my-number-one.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MyNumberOnePage implements OnInit {
+  /** Null until the section banner lookup has answered. */
+  protected readonly challenges = signal<readonly SectionTile[] | null>(null);
+
+  constructor(
+    private readonly commonService: CommonService,
+    private readonly navController: NavController,
+    private readonly toast: ToastService,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    await this.commonService.getSectionBannerList();
+    this.challenges.set(MY_NUMBER_ONE_TILES);
+  }
+
+  protected open(tile: SectionTile): void {
+    if (tile.link !== MISSION_PATH) {
+      void this.toast.show(COMING_SOON_TEXT);
+      return;
+    }
+    void navigateForwardOrLog(this.navController, tile.link);
+  }
+}

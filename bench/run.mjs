@@ -10,16 +10,19 @@ import { serveWww } from '../scripts/serve-www.mjs';
 import { startServer } from '../test-server/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// ports may be moved so that several checkouts can measure at once
+const API_PORT = Number(process.env.E2E_API_PORT ?? 5025);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8100);
 const settings = JSON.parse(readFileSync('config/settings.development.json', 'utf8'));
-const env = { ...settings, ...process.env };
+const env = { ...settings, ...process.env, API_BASE_URL: `http://127.0.0.1:${API_PORT}` };
 const build = spawnSync(process.execPath, ['scripts/build.mjs', '--production'], {
   stdio: 'inherit',
   env,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const api = await startServer({ port: 5025, quiet: true });
-const app = await serveWww({ port: 8100 });
+const api = await startServer({ port: API_PORT, quiet: true });
+const app = await serveWww({ port: APP_PORT });
 const browser = await launchBrowser();
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;

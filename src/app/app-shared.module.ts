@@ -2,15 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,40 +18,38 @@ import { CoutryCodeFlagComponent } from './components/coutry-code-flag/coutry-co
 import { HeaderComponent } from './components/header/header.component';
 import { ImageLoaderComponent } from './components/image-loader/image-loader.component';
 import { RetryComponent } from './components/retry/retry.component';
-import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { TextareaFieldComponent } from './components/textarea-field/textarea-field.component';
 import { AlphabetsOnlyDirective } from './directives/alphabets-only.directive';
 import { AppBackButtonDirective } from './directives/app-back-button.directive';
 import { MobileNumberDirective } from './directives/mobile-number.directive';
 import { MomentPipe } from './services/pipes/moment.pipe';
 
-const EXPORTED = [
+const DECLARED = [
   HeaderComponent,
   ImageLoaderComponent,
-  SideMenuComponent,
   RetryComponent,
   MomentPipe,
   AutocompleteComponent,
   CoutryCodeFlagComponent,
   CountrySelectorComponent,
-  MobileNumberDirective,
-  AlphabetsOnlyDirective,
   TextareaFieldComponent,
 ];
+const TEXT_FILTERS = [MobileNumberDirective, AlphabetsOnlyDirective];
 
-/** The app's reusable view pieces; screen modules import it to place them. */
+/**
+ * The app's reusable view pieces; screen modules import it to place them. The app shell and the
+ * signed-out screens never import it, so none of it weighs on the first download.
+ */
 @NgModule({
-  declarations: [...EXPORTED, AppBackButtonDirective],
+  declarations: [...DECLARED, AppBackButtonDirective],
   imports: [
     CommonModule,
+    ...TEXT_FILTERS,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenu,
     IonMenuButton,
-    IonMenuToggle,
-    IonContent,
     IonList,
     IonItem,
     IonLabel,
@@ -62,6 +57,6 @@ const EXPORTED = [
     IonTitle,
     IonSpinner,
   ],
-  exports: EXPORTED,
+  exports: [...DECLARED, ...TEXT_FILTERS],
 })
 export class AppSharedModule {}

@@ -5,14 +5,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 
 import { AppSharedModule } from '../../app-shared.module';
-import { MiniAdvicePageModule } from '../modal/mini-advice/mini-advice.module';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
   declarations: [DashboardPage],
   imports: [
     AppSharedModule,
-    MiniAdvicePageModule,
     IonContent,
     IonSpinner,
     IonText,

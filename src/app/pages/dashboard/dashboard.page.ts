@@ -8,7 +8,6 @@ import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-mo
 import { cssUrl } from '../../services/utils/css-url';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
-import { MiniAdvicePage } from '../modal/mini-advice/mini-advice.page';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 
 const BANNER_NAME = 'dashboard_banner';
@@ -59,6 +58,8 @@ export class DashboardPage implements OnInit {
   }
 
   async openModal(): Promise<void> {
+    // loaded on demand: the advice shows once a day at most
+    const { MiniAdvicePage } = await import('../modal/mini-advice/mini-advice.module');
     const modal = await (
       await this.overlays.modals()
     ).create({

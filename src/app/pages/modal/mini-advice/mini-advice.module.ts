@@ -27,3 +27,5 @@ import { MiniAdvicePage } from './mini-advice.page';
   exports: [MiniAdvicePage],
 })
 export class MiniAdvicePageModule {}
+
+export { MiniAdvicePage };

@@ -1,5 +1,10 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -8,6 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { HttpConfigInterceptorService } from './services/http/http-config-interceptor.service';
 import { provideControlKit } from './services/platform/control-kit.providers';
+import { UserStorageService } from './services/utils/user-storage.service';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -17,6 +23,8 @@ import { provideControlKit } from './services/platform/control-kit.providers';
     provideControlKit({ hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    // a stored session is restored before the first screen decides where to go
+    provideAppInitializer(() => inject(UserStorageService).restore()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptorService, multi: true },
   ],
   bootstrap: [AppComponent],

@@ -31,8 +31,12 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {})
     createReadStream(file).pipe(res);
   });
   return new Promise((done) =>
+    // port 0 takes a free port, which the returned address names
     server.listen(port, host, () =>
-      done({ url: `http://${host}:${port}`, close: () => new Promise((c) => server.close(c)) }),
+      done({
+        url: `http://${host}:${server.address().port}`,
+        close: () => new Promise((c) => server.close(c)),
+      }),
     ),
   );
 }

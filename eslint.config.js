@@ -3,6 +3,16 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
+
+/** Imports point downward: screens use components and services, never the other way round. */
+const PAGES = { regex: '(^|/)pages/', message: 'Only screens import from pages/.' };
+const COMPONENTS = { regex: '(^|/)components/', message: 'Services never import components.' };
+const API_CLIENTS = {
+  regex: '(^\\.\\./|/services/)api/',
+  message: 'The HTTP layer sits below the API clients.',
+};
+const layer = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 module.exports = tseslint.config(
   {
@@ -22,9 +32,27 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  { files: ['src/app/services/**/*.ts'], rules: layer(PAGES, COMPONENTS) },
+  { files: ['src/app/services/http/**/*.ts'], rules: layer(PAGES, COMPONENTS, API_CLIENTS) },
+  { files: ['src/app/components/**/*.ts'], rules: layer(PAGES) },
+  {
+    // the one written exception: the menu's "Sign Out" ends the session through the auth service
+    files: ['src/app/components/side-menu/side-menu.component.ts'],
+    rules: layer({ ...PAGES, regex: '(^|/)pages/(?!auth/auth\\.service$)' }),
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended, prettier],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // browser tests hand functions to the page, where the browser's globals apply
+    files: ['e2e/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

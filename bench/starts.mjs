@@ -22,7 +22,7 @@ export async function measureStart(browser, appUrl, { storage, path }) {
   await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
   const ms = await page.evaluate(() => performance.now());
   // the faces the first screen asked for count too, though they may arrive a little later
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => globalThis.document.fonts.ready);
   shown = true;
   await page.context().close();
   return { ms, files: [...files] };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, pressBackButton, screenshot } from '../support/browser.mjs';
 import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
@@ -58,6 +59,7 @@ describe('dashboard', () => {
     assert.equal(widths[0], widths[1]);
     assert.equal(widths[3], widths[4]);
     await screenshot(page, 'dashboard');
+    await assertAccessible(page, 'dashboard');
     assert.deepEqual(page.pageErrors, []);
   });
 

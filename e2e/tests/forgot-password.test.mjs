@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import {
   field,
   openSignedOut,
@@ -69,6 +70,7 @@ describe('forgotten password', () => {
     await modal.getByText('Password must contain minimum 8 characters', { exact: false }).waitFor();
     await modal.getByText('Confirm Password is not matched!').waitFor();
     await settledScreenshot(page, 'reset-password-errors');
+    await assertAccessible(page, 'reset password');
 
     await field(page, 'app-reset-password', 'Password *').fill(NEW_PASSWORD);
     await field(page, 'app-reset-password', 'Confirm Password *').fill(NEW_PASSWORD);

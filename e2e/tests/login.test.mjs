@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import {
   field,
   goOffline,
@@ -41,6 +42,7 @@ describe('sign-in', () => {
     assert.equal(await button.getAttribute('disabled'), '');
     assert.equal(await login.locator('.field-error').count(), 0);
     await settledScreenshot(page, 'login');
+    await assertAccessible(page, 'sign-in');
 
     await fillCredentials(page, DEMO.email, DEMO.password);
     await waitUntil(async () => (await button.getAttribute('disabled')) === null, 'Login enabled');

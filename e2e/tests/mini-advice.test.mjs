@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
 import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
@@ -49,6 +50,7 @@ describe('mini advice', () => {
     assert.equal(query, 'id=12');
     await page.waitForTimeout(400); // the loading overlay has gone
     await screenshot(page, 'mini-advice');
+    await assertAccessible(page, 'mini advice');
 
     // a swipe moves one slide on, and the dots follow
     const activeDot = () =>

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { field, settledScreenshot } from '../support/account.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
@@ -28,6 +29,7 @@ describe('unfinished profile', () => {
     assert.equal(await page.locator(`${SCREEN} .field-error`).count(), 0);
     assert.equal(await page.locator(`${SCREEN} ion-button.submit`).getAttribute('disabled'), '');
     await settledScreenshot(page, 'my-profile');
+    await assertAccessible(page, 'my profile');
     assert.deepEqual(page.pageErrors, []);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import {
@@ -65,6 +66,7 @@ describe('notifications', () => {
     assert.equal(await page.locator('app-notifications .bell-button').count(), 0);
     await page.waitForTimeout(500); // the screen has slid in
     await screenshot(page, 'notifications');
+    await assertAccessible(page, 'notifications');
 
     await scrollToEnd(page);
     await rows(page).nth(19).waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import {
   field,
   goOffline,
@@ -49,6 +50,7 @@ describe('OTP verification', () => {
     await screen.getByText('OTP is not valid!').waitFor();
     assert.equal(await button.getAttribute('disabled'), '');
     await settledScreenshot(page, 'otp-login-invalid');
+    await assertAccessible(page, 'OTP verification');
 
     await otp.fill('111111');
     await button.click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import {
   field,
   goOffline,
@@ -40,6 +41,7 @@ describe('registration', () => {
     const page = await openRegistration(browser);
     const register = page.locator('app-register');
     await settledScreenshot(page, 'register');
+    await assertAccessible(page, 'registration');
     await fillRegistration(page, NEW_USER);
     await register.locator('ion-button.submit').click();
 

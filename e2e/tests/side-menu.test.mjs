@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, pressBackButton, screenshot } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { resetServer } from '../support/test-server.mjs';
@@ -73,6 +74,7 @@ describe('side menu', () => {
       ICON_COLOURS.dark,
     ]);
     await screenshot(page, 'side-menu');
+    await assertAccessible(page, 'side menu');
     assert.deepEqual(page.pageErrors, []);
   });
 

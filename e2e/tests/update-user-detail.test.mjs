@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import {
   field,
   goOffline,
@@ -75,6 +76,7 @@ describe('profile edit', () => {
     assert.equal(await selectedText(page, 2), 'Austin');
     await submitEnabled(page, true);
     await settledScreenshot(page, 'update-user-detail');
+    await assertAccessible(page, 'profile edit');
 
     await choose(page, 0, 'Germany');
     assert.equal(await selectedText(page, 1), '');

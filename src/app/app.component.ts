@@ -86,17 +86,14 @@ export class AppComponent {
   }
 
   async presentAlertConfirm(): Promise<void> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
+    const exit = await this.overlays.confirm({
       header: 'Confirm Exit!',
       message: 'Are you sure you want to exit the app?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => this.backButton.exitApp() },
-      ],
+      cancelText: 'Cancel',
     });
-    await alert.present();
+    if (exit) {
+      this.backButton.exitApp();
+    }
   }
 
   async showResetPasswordModal(): Promise<void> {
@@ -107,6 +104,7 @@ export class AppComponent {
     ).create({
       component: ResetPasswordPage,
       componentProps: {},
+      htmlAttributes: { 'aria-label': 'Reset Password' },
     });
     await modal.present();
   }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { UserInfo } from '../../pages/auth/user-info';
+import { UserInfo } from '../../services/api/api.models';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { HeaderComponent } from './header.component';
 

@@ -64,16 +64,13 @@ export class SideMenuComponent {
   }
 
   async logout(): Promise<void> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
+    const signOut = await this.overlays.confirm({
       header: 'Confirm!',
       message: 'Do you really want to Signout?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.auth.doUnauthorize() },
-      ],
+      cancelText: 'No',
     });
-    void alert.present();
+    if (signOut) {
+      this.auth.doUnauthorize();
+    }
   }
 }

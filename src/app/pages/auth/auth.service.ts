@@ -2,12 +2,13 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConstant } from '../../app-constant';
+import { UserInfo } from '../../services/api/api.models';
 import { AuthApiService, UserDetailRequest } from '../../services/api/auth-api.service';
 import { awaitReply, isSuccess } from '../../services/http/api-reply';
 import { isUsableId, sameValue } from '../../services/utils/same-value';
 import { StorageService } from '../../services/utils/storage.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
-import { UserInfo, userInfoFromRefresh, userInfoFromSignIn } from './user-info';
+import { userInfoFromRefresh, userInfoFromSignIn } from './user-info';
 
 /** Owns the session: the stored token, the stored user record and the signed-in state. */
 @Injectable({ providedIn: 'root' })

@@ -1,31 +1,4 @@
-type Field = string | number | null;
-
-/** The signed-in user's record, copied field by field from the user-detail reply. */
-export interface UserInfo {
-  user_id?: Field;
-  unread_notification?: Field;
-  name?: Field;
-  email?: Field;
-  phone?: Field;
-  username?: Field;
-  wendrel_id?: Field;
-  wendrel_name?: Field;
-  country?: Field;
-  state?: Field;
-  city?: Field;
-  activestatus?: Field;
-  cat_id?: Field | Field[];
-  cityId?: Field;
-  cityName?: Field;
-  countryId?: Field;
-  countryName?: Field;
-  countryShortName?: Field;
-  stateId?: Field;
-  stateName?: Field;
-  time?: Field;
-  type_help?: Field;
-  type_theme?: Field;
-}
+import { UserInfo } from '../../services/api/api.models';
 
 type UserField = keyof UserInfo;
 

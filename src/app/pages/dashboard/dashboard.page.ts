@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { UnreadCount } from '../../components/header/unread-count';
 import { CommonService } from '../../services/providers/common.service';
-import { DailyMiniAdviceService } from '../../services/providers/daily-mini-advice.service';
+import { DailyMiniAdviceService } from './daily-mini-advice.service';
 import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-month.service';
 import { cssUrl } from '../../services/utils/css-url';
 import { OverlayService } from '../../services/utils/overlay.service';
@@ -65,6 +65,7 @@ export class DashboardPage implements OnInit {
     ).create({
       component: MiniAdvicePage,
       cssClass: 'mini-advice-modal',
+      htmlAttributes: { 'aria-label': 'Mini Advice' },
     });
     this.dailyMiniAdvice.markOpened();
     await modal.present();

@@ -3,10 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { NotificationRecord } from '../../services/api/api.models';
+import { NotificationRecord, UserInfo } from '../../services/api/api.models';
 import { ToastService } from '../../services/utils/toast.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
-import { UserInfo } from '../auth/user-info';
 import { NotificationsDataService } from './notifications-data.service';
 
 function notices(count: number, from = 1): NotificationRecord[] {

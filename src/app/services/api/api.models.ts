@@ -1,9 +1,5 @@
-/** The envelope of every server reply. `resCode` may come as a number or its decimal text. */
-export interface ApiResponse<T = unknown> {
-  resCode: number | string;
-  message: string;
-  response: T;
-}
+// the envelope lives with the HTTP layer, which reads it; the clients' records build on it
+export type { ApiResponse } from '../http/api-response';
 
 export interface CategoryRecord {
   id: number | string;
@@ -84,4 +80,33 @@ export interface QuestionQuota {
 export interface AnsweredQuestionCounts {
   typeCategoryCount?: number | string;
   typeThemeCount?: number | string;
+}
+
+type UserField = string | number | null;
+
+/** The signed-in user's record, copied field by field from the user-detail reply. */
+export interface UserInfo {
+  user_id?: UserField;
+  unread_notification?: UserField;
+  name?: UserField;
+  email?: UserField;
+  phone?: UserField;
+  username?: UserField;
+  wendrel_id?: UserField;
+  wendrel_name?: UserField;
+  country?: UserField;
+  state?: UserField;
+  city?: UserField;
+  activestatus?: UserField;
+  cat_id?: UserField | UserField[];
+  cityId?: UserField;
+  cityName?: UserField;
+  countryId?: UserField;
+  countryName?: UserField;
+  countryShortName?: UserField;
+  stateId?: UserField;
+  stateName?: UserField;
+  time?: UserField;
+  type_help?: UserField;
+  type_theme?: UserField;
 }

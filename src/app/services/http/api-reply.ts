@@ -1,6 +1,6 @@
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { ApiResponse } from '../api/api.models';
+import { ApiResponse } from './api-response';
 import { sameValue } from '../utils/same-value';
 
 /**

@@ -1,5 +1,5 @@
 import { AppConstant } from '../../app-constant';
-import { ApiResponse } from '../api/api.models';
+import { ApiResponse } from './api-response';
 
 /** The reply's own text for the user, or the generic one when the server sent none. */
 export function replyMessage(reply: ApiResponse): string {

@@ -1,8 +1,8 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse } from '../api/api.models';
 import { LoaderService } from '../utils/loader.service';
 import { ToastService } from '../utils/toast.service';
+import { ApiResponse } from './api-response';
 import { RequestOptions, RequestService } from './request.service';
 
 const GENERIC = 'Unexpected response from server. Please try again.';
@@ -20,7 +20,12 @@ describe('RequestService', () => {
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       logged.push(args.join(' '));
     });
-    const toast = { show: async (m: string) => void toasts.push(m) } as unknown as ToastService;
+    const toast = {
+      show: async (m: string) => {
+        toasts.push(m);
+        loaderCalls.push('toast');
+      },
+    } as unknown as ToastService;
     const loader = {
       show: async () => void loaderCalls.push('show'),
       hide: () => void loaderCalls.push('hide'),
@@ -128,5 +133,18 @@ describe('RequestService', () => {
     await service.send(of(reply(200)), { label: 'x', loader: true });
     await service.send(of(reply(200)), { label: 'x' });
     expect(loaderCalls).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it('shows a refusal only once the overlay is gone', async () => {
+    await service.send(of(reply(400, 'Nope')), { label: 'x', loader: true });
+    expect(loaderCalls).toEqual(['show', 'hide', 'toast']);
+  });
+
+  it.each([
+    ['its own text', 'Saved.', ['Saved.']],
+    ['nothing for an empty text', '', []],
+  ])('toasts a success with %s', (_, message, expected) => {
+    service.toastSuccess(reply(200, message));
+    expect(toasts).toEqual(expected);
   });
 });

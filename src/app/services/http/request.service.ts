@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { ApiResponse } from '../api/api.models';
 import { LoaderService } from '../utils/loader.service';
 import { sameValue } from '../utils/same-value';
 import { ToastService } from '../utils/toast.service';
+import { ApiResponse } from './api-response';
 import { isApiResponse } from './api-reply';
 import { replyMessage } from './reply-message';
 
@@ -53,12 +53,28 @@ export class RequestService {
     if (options.loader) {
       await this.loader.show();
     }
+    let outcome: RequestOutcome<T>;
     try {
-      return this.sort(await this.settle(request), options);
+      outcome = this.sort(await this.settle(request), options);
     } finally {
       if (options.loader) {
         this.loader.hide();
       }
+    }
+    // the overlay is gone before the refusal shows
+    if (outcome.kind === 'refused' && (options.toastRefusal ?? true)) {
+      void this.toast.show(outcome.message);
+    }
+    return outcome;
+  }
+
+  /**
+   * Shows an accepted reply's own text. An empty text shows nothing: the generic "unexpected
+   * response" text would read as a failure after a success.
+   */
+  toastSuccess(reply: ApiResponse<unknown>): void {
+    if (typeof reply.message === 'string' && reply.message) {
+      void this.toast.show(reply.message);
     }
   }
 
@@ -94,10 +110,6 @@ export class RequestService {
     if (accepted.some((code) => sameValue(value.resCode, code))) {
       return { kind: 'ok', reply: value };
     }
-    const message = replyMessage(value);
-    if (options.toastRefusal ?? true) {
-      void this.toast.show(message);
-    }
-    return { kind: 'refused', reply: value, message };
+    return { kind: 'refused', reply: value, message: replyMessage(value) };
   }
 }

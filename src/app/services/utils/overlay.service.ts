@@ -12,6 +12,12 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+export interface ConfirmQuestion {
+  header: string;
+  message: string;
+  cancelText: 'No' | 'Cancel';
+}
+
 /**
  * The control kit's overlay controllers, each loaded the first time it is needed: an overlay is
  * never on the first screen, and each one brings its own element code along.
@@ -55,6 +61,27 @@ export class OverlayService {
     return import('@ionic/angular/toast-controller').then((m) =>
       this.injector.get(m.ToastController),
     );
+  }
+
+  /**
+   * Asks a yes-or-no question; resolves true only when "Yes" is tapped, false when the other
+   * button is tapped or the alert is dismissed otherwise.
+   */
+  async confirm({ header, message, cancelText }: ConfirmQuestion): Promise<boolean> {
+    let answer = false;
+    const alert = await (
+      await this.alerts()
+    ).create({
+      header,
+      message,
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: 'Yes', handler: () => void (answer = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return answer;
   }
 
   /** Modal and popover controllers are no app-wide providers: this service keeps one of each. */

@@ -3,7 +3,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { ApiResponse } from '../api/api.models';
 import { RequestService } from '../http/request.service';
 import { LoaderService } from './loader.service';
-import { listAt, PagedList, PageWindow } from './paged-list';
+import { listAt, PagedList, PageWindow, wholeList } from './paged-list';
 import { ToastService } from './toast.service';
 
 type Row = { id: number };
@@ -44,6 +44,14 @@ describe('PagedList', () => {
   it('starts with no list and no failure', () => {
     expect(list.rows()).toBeNull();
     expect(list.error()).toBe('');
+    expect(list.failed()).toBe(false);
+  });
+
+  it('a refusal with an empty text still counts as failed, until clear', async () => {
+    await list.loadFirst(answer(of({ resCode: 500, message: '', response: null })));
+    expect(list.failed()).toBe(true);
+    list.clear();
+    expect(list.failed()).toBe(false);
   });
 
   it('appends pages in order, advancing only after rows, and ends on an empty page', async () => {
@@ -74,6 +82,7 @@ describe('PagedList', () => {
     await list.loadFirst(answer(of(ok(rows(0, 2)))));
     expect(await list.loadFirst(answer(reply as Observable<ApiResponse<unknown>>))).toBe(0);
     expect(list.error()).toBe(text);
+    expect(list.failed()).toBe(true);
     expect(list.rows()?.length).toBe(2);
   });
 
@@ -104,5 +113,31 @@ describe('PagedList', () => {
     lateNext.complete();
     expect(await pending).toBe(0);
     expect(list.rows()).toBeNull();
+  });
+
+  it('asks no next page while a first page is under way, and does not end the paging', async () => {
+    await list.loadFirst(answer(of(ok(rows(0, 10)))));
+    const first = new Subject<ApiResponse<unknown>>();
+    const pending = list.loadFirst(answer(first));
+    expect(await list.loadNext(answer(of(ok(rows(0, 10)))))).toBe(0);
+    expect(list.ended()).toBe(false);
+    first.next(ok(rows(50, 10)));
+    first.complete();
+    await pending;
+    expect(list.rows()?.map((r) => r.id)).toEqual(rows(50, 10).map((r) => r.id));
+    await list.loadNext(answer(of(ok(rows(60, 1)))));
+    expect(asked.map((w) => w.offset)).toEqual(['0', '0', '10']);
+  });
+});
+
+describe('wholeList', () => {
+  const read = wholeList<Row>('Not a list.');
+  it.each([
+    [[{ id: 1 }], [{ id: 1 }]],
+    [[], []],
+    [{ list: [] }, 'Not a list.'],
+    [null, 'Not a list.'],
+  ])('reads %j as %j', (response, expected) => {
+    expect(read({ resCode: 200, message: '', response })).toEqual(expected);
   });
 });

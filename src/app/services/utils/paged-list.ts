@@ -40,12 +40,16 @@ export class PagedList<T> {
   readonly rows = signal<readonly T[] | null>(null);
   /** The empty text until the first failure; a later success does not clear it. */
   readonly error = signal<PageFailure>('');
+  /** True once a load failed, whatever its failure value (an empty text counts too). */
+  readonly failed = signal(false);
   /** True once a next page brought no rows. */
   readonly ended = signal(false);
   /** The page the next call of `loadNext` asks for. */
   private nextPage = 1;
   /** Bumped by every first page and by `clear`; a reply of an older generation is dropped. */
   private generation = 0;
+  /** While the latest first page is under way, a next page would repeat or outrun it. */
+  private firstPending = false;
 
   constructor(
     private readonly requests: RequestService,
@@ -57,10 +61,12 @@ export class PagedList<T> {
     const generation = ++this.generation;
     this.nextPage = 1;
     this.ended.set(false);
+    this.firstPending = true;
     const page = await this.fetch(request, pageWindow(1, this.options.pageSize));
     if (generation !== this.generation) {
       return 0;
     }
+    this.firstPending = false;
     if (page === null) {
       return 0;
     }
@@ -71,6 +77,9 @@ export class PagedList<T> {
 
   /** Resolves to the number of rows received; no rows ends the paging. */
   async loadNext(request: PageRequest): Promise<number> {
+    if (this.firstPending) {
+      return 0;
+    }
     const generation = this.generation;
     const window = pageWindow(this.nextPage, this.options.pageSize);
     const page = await this.fetch(request, window);
@@ -95,8 +104,10 @@ export class PagedList<T> {
   clear(): void {
     this.generation++;
     this.nextPage = 1;
+    this.firstPending = false;
     this.rows.set(null);
     this.error.set('');
+    this.failed.set(false);
     this.ended.set(false);
   }
 
@@ -121,6 +132,7 @@ export class PagedList<T> {
     }
     console.error('Data service error: ', describeFailure(failure));
     this.error.set(failure);
+    this.failed.set(true);
     return null;
   }
 }
@@ -143,4 +155,9 @@ function describeFailure(failure: PageFailure): string {
     return failure;
   }
   return failure instanceof Error ? failure.message : 'request failed';
+}
+
+/** Reads a `response` that is the list itself, with the store's own failure text. */
+export function wholeList<T>(notArray: string): RowsReader<T> {
+  return (reply) => (Array.isArray(reply.response) ? (reply.response as T[]) : notArray);
 }

@@ -1,7 +1,7 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
-import { UserInfo } from '../../pages/auth/user-info';
+import { UserInfo } from '../api/api.models';
 import type { CryptoService } from './crypto.service';
 import { StorageService } from './storage.service';
 

@@ -1,6 +1,6 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse } from '../../../services/api/api.models';
+import { ApiResponse, UserInfo } from '../../../services/api/api.models';
 import {
   ImproveYourSkillApiService,
   SponsorList,
@@ -10,7 +10,6 @@ import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { UserInfo } from '../../auth/user-info';
 import { MiniAdvicePage } from './mini-advice.page';
 
 type SponsorReply = Observable<ApiResponse<SponsorList | null>>;

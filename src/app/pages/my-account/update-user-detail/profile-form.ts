@@ -1,10 +1,10 @@
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
+import { UserInfo } from '../../../services/api/api.models';
 import { UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
 import { NAME_RULES, STRONG_PASSWORD_RULES } from '../../../services/validators/account-rules';
 import { ValidatorsService } from '../../../services/validators/validators.service';
-import { UserInfo } from '../../auth/user-info';
 
 /** A place id as the server sent it, or '' while none is chosen. */
 export type PlaceChoice = string | number;

@@ -2,6 +2,7 @@ import { Component, OnInit, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { UserInfo } from '../../../services/api/api.models';
 import { AuthApiService } from '../../../services/api/auth-api.service';
 import { awaitReply, isSuccess } from '../../../services/http/api-reply';
 import { replyMessage } from '../../../services/http/reply-message';
@@ -12,7 +13,6 @@ import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { AuthService } from '../../auth/auth.service';
-import { UserInfo } from '../../auth/user-info';
 import { PlaceCascadeService } from './place-cascade.service';
 import {
   ProfileForm,

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { AuthService } from '../../pages/auth/auth.service';
-import { formatMiniAdviceStamp, isMiniAdviceDue } from '../utils/mini-advice-stamp';
-import { UserStorageService } from '../utils/user-storage.service';
+import { AuthService } from '../auth/auth.service';
+import { formatMiniAdviceStamp, isMiniAdviceDue } from './mini-advice-stamp';
+import { UserStorageService } from '../../services/utils/user-storage.service';
 
 const CHECK_DELAY_MS = 1000;
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AuthService } from '../../pages/auth/auth.service';
-import { storageKey } from '../utils/storage.service';
+import { AuthService } from '../auth/auth.service';
+import { storageKey } from '../../services/utils/storage.service';
 import { DailyMiniAdviceService } from './daily-mini-advice.service';
 
 const STAMP_KEY = storageKey('MINI_ADVICE_SHOWED_ON');

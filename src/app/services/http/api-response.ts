@@ -1,0 +1,6 @@
+/** The envelope of every server reply. `resCode` may come as a number or its decimal text. */
+export interface ApiResponse<T = unknown> {
+  resCode: number | string;
+  message: string;
+  response: T;
+}

@@ -1,5 +1,8 @@
+import { helpState } from './seed-help.mjs';
+
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
 // never sees changes made by an earlier test.
+import { seducerToolsState } from './seed-seducer-tools.mjs';
 
 export const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234', userId: 12 };
 
@@ -238,5 +241,7 @@ export function createState() {
     states: STATES.map(([id, countryId, name]) => ({ id, countryId, name })),
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
+    ...helpState(),
+    ...seducerToolsState(),
   };
 }

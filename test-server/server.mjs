@@ -9,8 +9,11 @@ import { Server as SocketServer } from 'socket.io';
 import { picture } from './pictures.mjs';
 import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
 import { commonRoutes } from './routes/common.mjs';
+import { helpRoutes } from './routes/help.mjs';
 import { reply } from './routes/reply.mjs';
+import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
+import { attachThreadChannel, dropConnections } from './thread-channel.mjs';
 
 const ALLOW_HEADERS = 'token, apikey, content-type, accept';
 const ALLOW_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
@@ -24,7 +27,7 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-for (const route of [...accountRoutes, ...commonRoutes]) {
+for (const route of [...accountRoutes, ...commonRoutes, ...helpRoutes, ...seducerToolsRoutes]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }
@@ -124,6 +127,7 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       return send(req, res, 200, { ok: true });
     }
     if (key === 'GET /__test/requests') return send(req, res, 200, requests);
+    if (key === 'GET /__test/reports') return send(req, res, 200, storedReports(state));
     if (key === 'DELETE /__test/requests') {
       requests = [];
       return send(req, res, 200, { ok: true });
@@ -132,6 +136,10 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       const { value, invalid } = parseJson(await readBody(req));
       const error = invalid ? 'body must be JSON' : addRule(value, key.endsWith('/respond'));
       return error ? send(req, res, 400, { error }) : send(req, res, 200, { ok: true });
+    }
+    if (key === 'POST /__test/drop-sockets') {
+      const userId = new URLSearchParams(query).get('userId');
+      return send(req, res, 200, { dropped: dropConnections(io, userId) });
     }
     if (key === 'GET /__test/otp') {
       const params = new URLSearchParams(query);
@@ -233,6 +241,7 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
     log(`socket connected ${socket.id}`);
     socket.on('disconnect', () => log(`socket disconnected ${socket.id}`));
   });
+  attachThreadChannel(io, () => state, log);
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

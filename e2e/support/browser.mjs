@@ -45,6 +45,8 @@ export async function newPhonePage(browser, { storage } = {}) {
   });
   if (storage) {
     await context.addInitScript((entries) => {
+      // the app's own page only, not the frames of embedded players
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

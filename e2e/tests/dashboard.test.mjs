@@ -13,6 +13,8 @@ const TILES = [
   ['Sponsor Theories', 'Learn to do better', '/improve-your-skill'],
   ['FAQ & Update', 'How is your experience so far ?', '/seducer-tools'],
 ];
+// sections whose screens exist; their tiles are followed in the sections' own tests
+const BUILT = ['/seducer-tools'];
 
 describe('dashboard', () => {
   let browser;
@@ -107,11 +109,12 @@ describe('dashboard', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
-  it('sends each tile to its section, which does not exist yet: the dashboard stays', async () => {
+  it('sends each tile of a section not built yet nowhere: the dashboard stays', async () => {
     const page = await openSignedIn(browser);
     const tiles = page.locator('app-dashboard .tile');
     await tiles.first().waitFor();
     for (const [index, [, , path]] of TILES.entries()) {
+      if (BUILT.includes(path)) continue;
       await tiles.nth(index).locator('.tile-picture').click();
       await waitUntil(
         () => page.consoleErrors.some((t) => t.includes('Navigation failed') && t.includes(path)),

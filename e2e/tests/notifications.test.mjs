@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
-import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
+import { openSignedIn } from '../support/signed-in.mjs';
 import {
   clearRequests,
   failNext,
@@ -90,18 +90,15 @@ describe('notifications', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
-  it('opens the answer thread of a tapped notice (not built yet: the list stays)', async () => {
+  it('opens the answer thread of a tapped notice', async () => {
     const page = await openNotifications(browser);
     await rows(page).first().waitFor();
     await rows(page).first().click();
-    await waitUntil(
-      () =>
-        page.consoleErrors.some(
-          (t) => t.includes('Navigation failed') && t.includes('/answer-query'),
-        ),
-      'an attempt to open the thread',
-    );
-    assert.equal(new URL(page.url()).pathname, '/notifications');
+    await page.waitForURL('**/answer-query?**');
+    const query = new URL(page.url()).searchParams;
+    assert.equal(JSON.parse(query.get('questionInfo')).id, 57);
+    assert.equal(query.get('visitedAsWendrel'), 'false');
+    await page.locator('app-answer-query').waitFor();
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -76,6 +76,66 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/modal/mini-advice/mini-advice.module').then((m) => m.MiniAdvicePageModule),
   },
+  {
+    path: 'answer-query',
+    loadChildren: () =>
+      import('./pages/wendrel-help/answer-query/answer-query.module').then(
+        (m) => m.AnswerQueryPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'seducer-tools',
+    loadChildren: () =>
+      import('./pages/seducer-tools/seducer-tools.module').then((m) => m.SeducerToolsPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'faq-and-others',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/faq-and-others.module').then(
+        (m) => m.FaqAndOthersPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'faq',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/faq/faq.module').then((m) => m.FaqPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'report-a-bug',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/report-a-bug/report-a-bug.module').then(
+        (m) => m.ReportABugPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'feedback',
+    loadChildren: () =>
+      import('./pages/seducer-tools/faq-and-others/feedback/feedback.module').then(
+        (m) => m.FeedbackPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'updates-and-fun-stuff',
+    loadChildren: () =>
+      import('./pages/seducer-tools/updates-and-fun-stuff/updates-and-fun-stuff.module').then(
+        (m) => m.UpdatesAndFunStuffPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'redeem-points',
+    loadChildren: () =>
+      import('./pages/seducer-tools/redeem-points/redeem-points.module').then(
+        (m) => m.RedeemPointsPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
 ];
 
 @NgModule({

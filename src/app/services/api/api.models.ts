@@ -82,6 +82,29 @@ export interface AnsweredQuestionCounts {
   typeThemeCount?: number | string;
 }
 
+/** One update of the Seducer Tools section; only these fields are read. */
+export interface UpdateRecord {
+  title: string;
+  /** Plain text. */
+  description: string;
+  /** A video page address; empty or absent when the update has none. */
+  videourl?: string | null;
+  create_date: string;
+}
+
+/** One FAQ entry; the answer is markup. */
+export interface FaqRecord {
+  question: string;
+  answer: string;
+}
+
+/** A feedback note or a bug report, in the order the server receives the keys. */
+export interface UserReport {
+  title: string;
+  description: string;
+  userid: ServerId;
+}
+
 type UserField = string | number | null;
 
 /** The signed-in user's record, copied field by field from the user-detail reply. */

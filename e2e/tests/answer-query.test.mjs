@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { requestsTo } from '../support/account.mjs';
+import {
+  acceptOverApi,
+  ADVISER,
+  ASKER,
+  askOverApi,
+  bubbles,
+  dropSockets,
+  navigateInApp,
+  openAs,
+  signIn,
+  threadPath,
+} from '../support/help.mjs';
+import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
+import { clearRequests, receivedRequests, resetServer } from '../support/test-server.mjs';
+
+const screen = (page) => page.locator('app-answer-query');
+const title = (page) => screen(page).locator('ion-title');
+
+async function openThread(browser, account, question, asAdviser) {
+  const page = await openAs(browser, account, threadPath(question, asAdviser));
+  await screen(page).locator('.message-area').waitFor();
+  return page;
+}
+
+/** Types into the message box the way a user does, then taps send. */
+async function write(page, text) {
+  const box = screen(page).locator('ion-textarea textarea');
+  await box.fill(text);
+  await screen(page).getByRole('button', { name: 'Send' }).click();
+}
+
+async function confirmAlert(page, button = 'Yes') {
+  await page.locator('ion-alert').getByRole('button', { name: button }).click();
+}
+
+const countOf = async (page, text) => (await bubbles(page)).filter((t) => t === text).length;
+
+describe('answer thread', () => {
+  let browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+  beforeEach(() => resetServer());
+  // a page left open would keep its socket in the rooms of the next test
+  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+
+  it('shows the history, both sides write live, typing shows in the title', async () => {
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');
+    assert.equal(await title(asker).innerText(), 'Answers on Your Query');
+    assert.equal(await screen(asker).locator('.bubble.mine').count(), 2);
+    const adviser = await openThread(browser, ADVISER, { id: 57, assignedFlag: 1 }, true);
+    await waitForToast(asker, 'User 27 joined');
+    assert.equal(await title(adviser).innerText(), 'Question Detail');
+
+    await screen(adviser).locator('ion-textarea textarea').pressSequentially('Hi');
+    await waitUntil(
+      async () => (await title(asker).innerText()) === 'User 27 is typing...',
+      'typing notice',
+    );
+    await screen(adviser).getByRole('button', { name: 'Send' }).click();
+    await write(asker, 'Thanks!\nSee you');
+    for (const page of [asker, adviser]) {
+      await waitUntil(async () => (await countOf(page, 'Thanks!\nSee you')) === 1, 'reply');
+      await waitUntil(async () => (await countOf(page, 'Hi')) === 1, 'message');
+    }
+    await asker.waitForTimeout(300);
+    assert.equal(await countOf(asker, 'Hi'), 1);
+    assert.equal(await countOf(adviser, 'Thanks!\nSee you'), 1);
+    assert.equal(await screen(adviser).locator('ion-textarea textarea').inputValue(), '');
+    await waitUntil(
+      async () => (await title(asker).innerText()) === 'Answers on Your Query',
+      'typing notice gone',
+    );
+    await screenshot(asker, 'answer-query-asker');
+    await screenshot(adviser, 'answer-query-adviser');
+    assert.deepEqual([...asker.pageErrors, ...adviser.pageErrors], []);
+  });
+
+  it('block and unblock from both sides', async () => {
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    const adviser = await openThread(browser, ADVISER, { id: 57 }, true);
+    await screen(adviser).getByRole('button', { name: 'Block' }).click();
+    await confirmAlert(adviser);
+    await waitForToast(adviser, 'The user has been blocked.');
+    await screen(adviser).getByText('You blocked this user!').waitFor();
+    assert.equal(await screen(adviser).locator('ion-textarea').count(), 0);
+    await screen(adviser).getByRole('button', { name: 'Unblock' }).waitFor();
+
+    // the asker learns it when writing: the relayed flag hides the box
+    await write(asker, 'Hello?');
+    await screen(asker).getByText('The user blocked you!').waitFor();
+    assert.equal(await screen(asker).locator('ion-textarea').count(), 0);
+    assert.equal(await screen(asker).getByRole('button', { name: 'Block' }).count(), 0);
+    await screenshot(asker, 'answer-query-blocked');
+
+    await screen(adviser).getByRole('button', { name: 'Unblock' }).click();
+    await confirmAlert(adviser);
+    await screen(adviser).locator('ion-textarea').waitFor();
+    await screen(adviser).getByRole('button', { name: 'Block' }).waitFor();
+    assert.equal(await screen(adviser).getByText('You blocked this user!').count(), 0);
+
+    // and the asker's side, after a fresh visit
+    await asker.reload();
+    await navigateInApp(asker, threadPath({ id: 57 }, false));
+    await screen(asker).getByRole('button', { name: 'Block' }).click();
+    await confirmAlert(asker);
+    await screen(asker).getByText('You blocked this user!').waitFor();
+    await screen(asker).getByRole('button', { name: 'Unblock' }).click();
+    await confirmAlert(asker);
+    await screen(asker).locator('ion-textarea').waitFor();
+    assert.equal(await screen(asker).getByText('You blocked this user!').count(), 0);
+  });
+
+  it('the adviser accepts within five per counter; a refused assignment stays unaccepted', async () => {
+    const { token } = await signIn(ASKER);
+    const [first, second] = [await askOverApi(token, 'One'), await askOverApi(token, 'Two')];
+    const theme = await askOverApi(token, 'Four', { type: 2, cat_id: [] });
+    const adviser = await openThread(browser, ADVISER, { id: first, assignedFlag: 0 }, true);
+    await screen(adviser).getByRole('button', { name: 'Accept thread' }).click();
+    await confirmAlert(adviser);
+    await screen(adviser).locator('ion-textarea').waitFor();
+    await screenshot(adviser, 'answer-query-accepted');
+
+    // two seeded and the one above; two more fill the category counter
+    await acceptOverApi(adviser.token, second);
+    await acceptOverApi(adviser.token, 67);
+    const full = await openThread(browser, ADVISER, { id: 70, assignedFlag: 0 }, true);
+    await clearRequests();
+    await screen(full).getByRole('button', { name: 'Accept thread' }).click();
+    await confirmAlert(full);
+    await waitForToast(
+      full,
+      'You have exceeded the maximum number of assigned queries for current type of question.',
+    );
+    const assigns = await requestsTo(receivedRequests, '/wendrel/updateQuestionsAssignID');
+    assert.equal(assigns.length, 0);
+
+    // the theme counter is another one
+    const other = await openThread(browser, ADVISER, { id: theme, assignedFlag: 0 }, true);
+    await screen(other).getByRole('button', { name: 'Accept thread' }).click();
+    await confirmAlert(other);
+    await screen(other).locator('ion-textarea').waitFor();
+
+    // the demo asker is no adviser: the server refuses, the thread stays unaccepted
+    const refused = await openThread(browser, ASKER, { id: 73, assignedFlag: 0 }, true);
+    await screen(refused).getByRole('button', { name: 'Accept thread' }).click();
+    await confirmAlert(refused);
+    await waitForToast(refused, 'Only advisers can accept questions.');
+    assert.equal(await screen(refused).locator('ion-textarea').count(), 0);
+    await screen(refused).getByRole('button', { name: 'Accept thread' }).waitFor();
+  });
+
+  it('after the transport breaks, the other side’s message still arrives, once', async () => {
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    const adviser = await openThread(browser, ADVISER, { id: 57 }, true);
+    await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');
+    await waitForToast(asker, 'User 27 joined');
+    assert.equal(await dropSockets(ASKER.id), 1);
+    await write(adviser, 'Sent while you were away');
+    await waitUntil(
+      async () => (await countOf(asker, 'Sent while you were away')) === 1,
+      'missed message after the reconnect',
+      15000,
+    );
+    await write(adviser, 'And one after');
+    await waitUntil(async () => (await countOf(asker, 'And one after')) === 1, 'live again');
+    await asker.waitForTimeout(300);
+    assert.equal(await countOf(asker, 'Sent while you were away'), 1);
+    assert.equal(await countOf(asker, 'And one after'), 1);
+    assert.equal(await countOf(adviser, 'And one after'), 1);
+  });
+
+  it('a message the other side sends right after joining is shown', async () => {
+    const adviser = await openThread(browser, ADVISER, { id: 61 }, true);
+    await screen(adviser).locator('ion-textarea').waitFor();
+    const asker = await openAs(browser, ASKER, threadPath({ id: 61 }, false));
+    await waitForToast(adviser, 'User 12 joined');
+    await write(adviser, 'Welcome!');
+    await waitUntil(async () => (await countOf(asker, 'Welcome!')) === 1, 'first message');
+  });
+
+  it('a hand-off it cannot read sends nothing and offers a retry', async () => {
+    const page = await openAs(browser, ASKER, '/answer-query?questionInfo=%7Bnot-json');
+    await screen(page).getByText('Tap to retry').waitFor();
+    const sent = await requestsTo(
+      receivedRequests,
+      '/wendrelhelp/questionDetail',
+      '/wendrel/chatHistory',
+    );
+    assert.deepEqual(sent, []);
+    assert.deepEqual(page.pageErrors, []);
+  });
+});

@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+
+import { ApiResponse, UserReport } from '../../../../services/api/api.models';
+import { RequestService } from '../../../../services/http/request.service';
+import { isUsableId } from '../../../../services/utils/same-value';
+import { ToastService } from '../../../../services/utils/toast.service';
+import { UserStorageService } from '../../../../services/utils/user-storage.service';
+
+/** What the user typed into a report form. */
+export interface UserReportFields {
+  readonly title: string;
+  readonly description: string;
+}
+
+export type UserReportPost = (report: UserReport) => Observable<ApiResponse>;
+
+const DASHBOARD_PATH = '/dashboard';
+
+/** Sends a feedback note or a bug report of the signed-in user. */
+@Injectable({ providedIn: 'root' })
+export class UserReportService {
+  constructor(
+    private readonly userStorage: UserStorageService,
+    private readonly requests: RequestService,
+    private readonly toast: ToastService,
+    private readonly navController: NavController,
+  ) {}
+
+  /**
+   * Posts the fields as typed under the loading overlay. An accepted post shows the server's
+   * text and makes the dashboard the root, so going back cannot return to the form; a refusal
+   * is toasted by the request helper and the form keeps its values.
+   */
+  async send(fields: UserReportFields, post: UserReportPost, label: string): Promise<void> {
+    const userid = this.userStorage.get()?.user_id;
+    if (!isUsableId(userid)) {
+      return;
+    }
+    const report: UserReport = { title: fields.title, description: fields.description, userid };
+    const outcome = await this.requests.send(post(report), { label, loader: true });
+    if (outcome.kind !== 'ok') {
+      return;
+    }
+    void this.toast.show(outcome.reply.message);
+    await this.navController
+      .navigateRoot(DASHBOARD_PATH)
+      .catch((error: unknown) => console.error('Navigation failed', DASHBOARD_PATH, error));
+  }
+}

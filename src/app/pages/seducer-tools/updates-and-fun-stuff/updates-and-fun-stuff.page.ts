@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+
+import { UpdateRecord } from '../../../services/api/api.models';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { isUsableId } from '../../../services/utils/same-value';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { videoPlayerAddress } from '../../../services/utils/video-address';
+import { withLoader } from '../../../services/utils/with-loader';
+import { UpdatesAndFunStuffDataService } from './updates-and-fun-stuff-data.service';
+
+interface ShownUpdate {
+  readonly update: UpdateRecord;
+  /** The player address, or null when the update names no playable video. */
+  readonly player: string | null;
+}
+
+/** The section's news, ten at a time, with a player for each video of the three sites. */
+@Component({
+  selector: 'app-updates-and-fun-stuff',
+  templateUrl: './updates-and-fun-stuff.page.html',
+  styleUrl: './updates-and-fun-stuff.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class UpdatesAndFunStuffPage implements OnInit {
+  protected readonly seducerTools = computed(() =>
+    this.data
+      .response()
+      ?.map((update): ShownUpdate => ({ update, player: videoPlayerAddress(update.videourl) })),
+  );
+  /** Off for the rest of this opening once a next page brought nothing or failed. */
+  protected readonly infiniteDisabled = signal(false);
+
+  constructor(
+    protected readonly data: UpdatesAndFunStuffDataService,
+    private readonly userStorage: UserStorageService,
+    private readonly loader: LoaderService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.loadFirstPage();
+  }
+
+  protected onRetry(): void {
+    void this.loadFirstPage();
+  }
+
+  protected async doInfiniteDataList(infiniteScroll: IonInfiniteScroll): Promise<void> {
+    const count = await this.getSeducerToolList(false);
+    await infiniteScroll.complete();
+    if (count === 0) {
+      this.infiniteDisabled.set(true);
+    }
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    await withLoader(this.loader, () => this.getSeducerToolList(true));
+  }
+
+  private async getSeducerToolList(initialDataFlag: boolean): Promise<number> {
+    const userid = this.userStorage.get()?.user_id;
+    if (!isUsableId(userid)) {
+      return 0;
+    }
+    return initialDataFlag ? this.data.loadInitialData({ userid }) : this.data.loadData({ userid });
+  }
+}

@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+
+import { AppSharedModule } from '../../../app-shared.module';
+import { AnswerOptionPopoverComponent } from './answer-option-popover.component';
+import { AnswerQueryPage } from './answer-query.page';
+
+@NgModule({
+  declarations: [AnswerQueryPage, AnswerOptionPopoverComponent],
+  imports: [
+    AppSharedModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonTextarea,
+    IonList,
+    IonItem,
+    IonLabel,
+    RouterModule.forChild([{ path: '', component: AnswerQueryPage }]),
+  ],
+})
+export class AnswerQueryPageModule {}

@@ -1,0 +1,215 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown, ellipsisVertical, send } from 'ionicons/icons';
+
+import { ChatMessage, ServerId } from '../../../services/api/api.models';
+import { OverlayService } from '../../../services/utils/overlay.service';
+import { RealtimeService } from '../../../services/utils/realtime.service';
+import { sameValue } from '../../../services/utils/same-value';
+import { singleFlight } from '../../../services/utils/single-flight';
+import { ToastService } from '../../../services/utils/toast.service';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { AnswerOptionPopoverComponent, CLOSE_POST } from './answer-option-popover.component';
+import { AnswerThreadService } from './answer-thread.service';
+import { grownRows } from './message-box-rows';
+import { ThreadChannel } from './thread-channel';
+import { parseQuestionInfo, ThreadQuestion } from './thread-hand-off';
+import { threadView } from './thread-view';
+
+const SCROLL_BUTTON_DISTANCE = 25;
+
+/** One question's thread: its messages live, and accepting, closing, blocking and unblocking. */
+@Component({
+  selector: 'app-answer-query',
+  templateUrl: './answer-query.page.html',
+  styleUrl: './answer-query.page.scss',
+  providers: [AnswerThreadService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
+  protected readonly handOffFailed = signal(false);
+  protected readonly msgText = signal('');
+  protected readonly msgBoxRow = signal(1);
+  protected readonly showScrollToBottomBtn = signal(false);
+  protected readonly ownId = signal<ServerId | null>(null);
+  protected readonly channel = signal<ThreadChannel | null>(null);
+  protected readonly view = computed(() => {
+    const channel = this.channel();
+    return threadView({
+      asAdviser: this.asAdviser,
+      ownId: this.ownId(),
+      detail: this.thread.detail(),
+      assignedFlag: this.thread.assignedFlag(),
+      socketBlocked: channel?.socketBlocked(),
+      socketBlockedBy: channel?.socketBlockedBy() ?? 0,
+      typingStatus: channel?.typingStatus() ?? '',
+    });
+  });
+
+  private readonly content = viewChild(IonContent);
+  private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
+  private asAdviser = false;
+  private observer: MutationObserver | null = null;
+
+  constructor(
+    protected readonly thread: AnswerThreadService,
+    private readonly route: ActivatedRoute,
+    private readonly userStorage: UserStorageService,
+    private readonly realtime: RealtimeService,
+    private readonly toast: ToastService,
+    private readonly overlays: OverlayService,
+    private readonly navController: NavController,
+  ) {
+    addIcons({ arrowDown, ellipsisVertical, send });
+  }
+
+  ngOnInit(): void {
+    this.asAdviser = this.route.snapshot.queryParamMap.get('visitedAsWendrel') === 'true';
+    void this.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.keepAtBottom();
+  }
+
+  ngOnDestroy(): void {
+    this.channel()?.leave();
+    this.observer?.disconnect();
+  }
+
+  /** Enters the thread; a hand-off it cannot read shows the retry panel and sends nothing. */
+  protected async start(): Promise<void> {
+    const question = parseQuestionInfo(this.route.snapshot.queryParamMap.get('questionInfo'));
+    const ownId = this.userStorage.get()?.user_id;
+    if (!question || ownId === null || ownId === undefined || ownId === '') {
+      this.handOffFailed.set(true);
+      return;
+    }
+    this.handOffFailed.set(false);
+    this.ownId.set(ownId);
+    await this.thread.open(question, ownId);
+    this.join(question, ownId);
+  }
+
+  protected onEdit(text: string | null | undefined): void {
+    const value = text ?? '';
+    this.msgBoxRow.set(grownRows(value, this.msgBoxRow()));
+    this.msgText.set(value);
+    this.channel()?.typed();
+  }
+
+  protected sendMessage(): void {
+    if (this.channel()?.send(this.msgText())) {
+      this.msgText.set('');
+    }
+  }
+
+  protected readonly acceptThread = singleFlight(async () => {
+    if (await this.confirm('Confirm', 'Do you really want to answer this query?')) {
+      await this.thread.accept();
+    }
+  });
+
+  protected readonly closePost = singleFlight(async () => {
+    if (await this.confirm('Confirm!', 'Do you really want to close this question?')) {
+      if (await this.thread.close()) {
+        this.navController.back();
+      }
+    }
+  });
+
+  protected readonly blockUser = singleFlight(async () => {
+    if (await this.confirm('Confirm!', 'Do you really want to block this user?')) {
+      if (await this.thread.block()) {
+        this.channel()?.resetBlock();
+      }
+    }
+  });
+
+  protected readonly unblockUser = singleFlight(async () => {
+    if (await this.confirm('Confirm!', 'Do you really want to un-block this user?')) {
+      if (await this.thread.unblock()) {
+        this.channel()?.resetBlock();
+      }
+    }
+  });
+
+  protected async openOptions(event: Event): Promise<void> {
+    const popover = await (
+      await this.overlays.popovers()
+    ).create({ component: AnswerOptionPopoverComponent, event });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<string>();
+    if (data === CLOSE_POST) {
+      await this.closePost();
+    }
+  }
+
+  protected isOwn(message: ChatMessage): boolean {
+    return sameValue(message.sender_id, this.ownId());
+  }
+
+  protected scrollToBottom(): void {
+    void this.content()?.scrollToBottom(300);
+  }
+
+  protected async measureScroll(): Promise<void> {
+    const scroller = await this.content()?.getScrollElement();
+    if (scroller) {
+      const distance = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      this.showScrollToBottomBtn.set(distance > SCROLL_BUTTON_DISTANCE);
+    }
+  }
+
+  private join(question: ThreadQuestion, ownId: ServerId): void {
+    const channel = new ThreadChannel(this.realtime, ownId, question.id, {
+      message: (message) => this.thread.append(message),
+      notice: (text) => void this.toast.show(text),
+      resync: () => void this.thread.rereadHistory(),
+    });
+    this.channel.set(channel);
+    channel.join();
+  }
+
+  /** Whatever changes in the message area, the thread shows its newest message. */
+  private keepAtBottom(): void {
+    const area = this.messageArea()?.nativeElement;
+    if (!area) {
+      return;
+    }
+    this.observer = new MutationObserver(() =>
+      setTimeout(() => void this.content()?.scrollToBottom(0)),
+    );
+    this.observer.observe(area, { childList: true, subtree: true });
+  }
+
+  private async confirm(header: string, message: string): Promise<boolean> {
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
+      header,
+      message,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}

@@ -1,0 +1,93 @@
+import { Injectable } from '@angular/core';
+import { throwError } from 'rxjs';
+
+import { QuestionRecord, ServerId } from '../../../services/api/api.models';
+import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
+import { RequestService } from '../../../services/http/request.service';
+import { listAt, PagedList, PageRequest } from '../../../services/utils/paged-list';
+import { sameValue } from '../../../services/utils/same-value';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { AuthService } from '../../auth/auth.service';
+import { QuestionFilterBody } from './question-filter';
+
+/** A closed question, left by the thread for the list to show on return. */
+export interface QuestionStatus {
+  question_id: ServerId;
+  active_status: 0;
+}
+
+const PAGE_SIZE = 10;
+
+/** The signed-in user's own questions, page by page; kept across visits, emptied at sign-out. */
+@Injectable({ providedIn: 'root' })
+export class MyQuestionsDataService {
+  selectedQuestionStatus: QuestionStatus | null = null;
+
+  private readonly list: PagedList<QuestionRecord>;
+  readonly questions;
+  readonly error;
+  readonly ended;
+
+  constructor(
+    requests: RequestService,
+    private readonly api: WendrelHelpApiService,
+    private readonly userStorage: UserStorageService,
+    auth: AuthService,
+  ) {
+    this.list = new PagedList<QuestionRecord>(requests, {
+      label: 'My questions',
+      pageSize: PAGE_SIZE,
+      read: listAt(
+        'questionlist',
+        'Question list is not present in response.',
+        'Question list is not an array.',
+      ),
+    });
+    this.questions = this.list.rows.asReadonly();
+    this.error = this.list.error.asReadonly();
+    this.ended = this.list.ended.asReadonly();
+    auth.sessionEnded.subscribe(() => {
+      this.list.clear();
+      this.selectedQuestionStatus = null;
+    });
+  }
+
+  /** Resolves to the rows received; 0 after a failure. */
+  loadInitialData(filter: QuestionFilterBody): Promise<number> {
+    return this.list.loadFirst(this.request(filter, true));
+  }
+
+  loadData(filter: QuestionFilterBody): Promise<number> {
+    return this.list.loadNext(this.request(filter, false));
+  }
+
+  /** Applies the status the thread left, without a request; resolves to the rows held. */
+  updateStatusAndLoadData(): number {
+    const status = this.selectedQuestionStatus;
+    this.selectedQuestionStatus = null;
+    const rows = (this.questions() ?? []).map((row) =>
+      status && sameValue(row.id, status.question_id)
+        ? { ...row, is_active: status.active_status }
+        : row,
+    );
+    this.list.replaceRows(rows);
+    return rows.length;
+  }
+
+  private request(filter: QuestionFilterBody, first: boolean): PageRequest {
+    return (window) => {
+      // read per request: the next user to sign in must never get this one's id
+      const userid = this.userStorage.get()?.user_id;
+      if (userid === null || userid === undefined || userid === '') {
+        return throwError(() => new Error('No user is signed in'));
+      }
+      return this.api.getQuestionList({
+        ...filter,
+        loadInitialData: first,
+        userid,
+        limit: window.limit,
+        offset: window.offset,
+      });
+    };
+  }
+}

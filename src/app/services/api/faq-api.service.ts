@@ -1,0 +1,16 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse, FaqRecord } from './api.models';
+
+/** The whole FAQ, in one request. */
+@Injectable({ providedIn: 'root' })
+export class FaqApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  getFaqList(): Observable<ApiResponse<{ faqlist?: FaqRecord[] }>> {
+    return this.http.get<ApiResponse<{ faqlist?: FaqRecord[] }>>(AppApiConstant.GET_FAQ_LIST);
+  }
+}

@@ -1,0 +1,15 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse, UserReport } from './api.models';
+
+@Injectable({ providedIn: 'root' })
+export class ReportABugApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  postBugReport(body: UserReport): Observable<ApiResponse> {
+    return this.http.post<ApiResponse>(AppApiConstant.REPORT_BUG, body);
+  }
+}

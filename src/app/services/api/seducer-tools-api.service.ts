@@ -1,0 +1,27 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse, ServerId, UpdateRecord } from './api.models';
+
+export interface UpdatesPageRequest {
+  userid: ServerId;
+  limit: string;
+  offset: string;
+}
+
+/** The updates of the Seducer Tools section. */
+@Injectable({ providedIn: 'root' })
+export class SeducerToolsApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  getSeducerTools(
+    param: UpdatesPageRequest,
+  ): Observable<ApiResponse<{ seducertoollist?: UpdateRecord[] }>> {
+    return this.http.post<ApiResponse<{ seducertoollist?: UpdateRecord[] }>>(
+      AppApiConstant.GET_SEDUCER_TOOLS,
+      param,
+    );
+  }
+}

@@ -105,6 +105,8 @@ describe('answer thread', () => {
 
     // and the asker's side, after a fresh visit
     await asker.reload();
+    // a restored start opens on the dashboard; the thread is reached from there
+    await asker.waitForURL('**/dashboard');
     await navigateInApp(asker, threadPath({ id: 57 }, false));
     await screen(asker).getByRole('button', { name: 'Block' }).click();
     await confirmAlert(asker);

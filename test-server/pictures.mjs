@@ -1,4 +1,5 @@
 // Banner and sponsor pictures, drawn as SVG so the server ships no binary files.
+import { SKILL_PICTURES } from './seed-improve-your-skill.mjs';
 import { SPONSORS } from './seed.mjs';
 
 const esc = (text) =>
@@ -119,6 +120,24 @@ const BANNERS = {
     ),
 };
 
+function skillPicture([title, colors]) {
+  return frame(
+    800,
+    450,
+    colors,
+    bokeh(
+      [
+        [120, 90, 80, 0.14],
+        [680, 360, 120, 0.12],
+        [600, 80, 40, 0.2],
+      ],
+      '#fff',
+    ) +
+      sparkle(400, 150, 2.4, '#fff') +
+      caption(title, 800, 330),
+  );
+}
+
 function sponsorPicture({ name, tagline, colors }) {
   const initials = name
     .split(/\s+/)
@@ -150,6 +169,9 @@ function sponsorPicture({ name, tagline, colors }) {
 
 /** The SVG text for a path under /uploads/, or undefined when there is no such picture. */
 export function picture(path) {
+  const skill = /^\/uploads\/((?:theory|challenge)\/[\w/.-]+\.svg)$/.exec(path);
+  if (skill && Object.hasOwn(SKILL_PICTURES, skill[1]))
+    return skillPicture(SKILL_PICTURES[skill[1]]);
   const banner = /^\/uploads\/banners\/([\w.-]+)$/.exec(path);
   if (banner && Object.hasOwn(BANNERS, banner[1])) return BANNERS[banner[1]]();
   const sponsor = /^\/uploads\/sponsors\/([\w-]+)\.svg$/.exec(path);

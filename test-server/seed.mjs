@@ -1,3 +1,4 @@
+import { beAWendrelUsers, withPostedQuestions } from './seed-be-a-wendrel.mjs';
 import { helpState } from './seed-help.mjs';
 
 // Demo data for the local server. createState() builds a fresh copy each time, so a reset
@@ -230,6 +231,7 @@ export function createState() {
       password: 'Pending@1234',
       verified: false,
     }),
+    ...beAWendrelUsers(),
   ];
   return {
     users,
@@ -241,7 +243,7 @@ export function createState() {
     states: STATES.map(([id, countryId, name]) => ({ id, countryId, name })),
     cities: CITIES.map(([id, stateId, name]) => ({ id, stateId, name })),
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name })),
-    ...helpState(),
+    ...withPostedQuestions(helpState()),
     ...seducerToolsState(),
   };
 }

@@ -8,8 +8,10 @@ import { Server as SocketServer } from 'socket.io';
 
 import { picture } from './pictures.mjs';
 import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
+import { beAWendrelRoutes } from './routes/be-a-wendrel.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
+import { improveYourSkillRoutes } from './routes/improve-your-skill.mjs';
 import { reply } from './routes/reply.mjs';
 import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
@@ -27,7 +29,13 @@ export function readApiKey() {
 
 // path -> method -> route
 const ROUTES = new Map();
-for (const route of [...accountRoutes, ...commonRoutes, ...helpRoutes, ...seducerToolsRoutes]) {
+const SECTION_ROUTES = [
+  ...helpRoutes,
+  ...seducerToolsRoutes,
+  ...improveYourSkillRoutes,
+  ...beAWendrelRoutes,
+];
+for (const route of [...accountRoutes, ...commonRoutes, ...SECTION_ROUTES]) {
   if (!ROUTES.has(route.path)) ROUTES.set(route.path, new Map());
   ROUTES.get(route.path).set(route.method, route);
 }

@@ -36,13 +36,17 @@ export function launchBrowser() {
  * A fresh phone-sized page. Page errors and console errors are collected, so a test can assert
  * that none happened.
  */
-export async function newPhonePage(browser, { storage } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+export function newPhonePage(browser, { storage } = {}) {
+  return newPageOf(
+    browser,
+    { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    { storage },
+  );
+}
+
+/** A fresh page of a context made with these options (a desktop window, for instance). */
+export async function newPageOf(browser, contextOptions, { storage } = {}) {
+  const context = await browser.newContext(contextOptions);
   if (storage) {
     await context.addInitScript((entries) => {
       // the app's own page only, not the frames of embedded players

@@ -14,12 +14,16 @@ export function miniAdviceStamp(date) {
 export const hoursAgo = (hours) => miniAdviceStamp(new Date(Date.now() - hours * 3600 * 1000));
 
 /**
- * Opens the app signed in as the demo user. Unless a stamp is given, the mini advice counts as
- * shown an hour ago, so it stays closed; `stamp: null` leaves it unset.
+ * Opens the app signed in as the demo user, or as `account` ({ email, password }). Unless a stamp
+ * is given, the mini advice counts as shown an hour ago, so it stays closed; `stamp: null` leaves
+ * it unset.
  */
-export async function openSignedIn(browser, { path = '/dashboard', stamp = hoursAgo(1) } = {}) {
+export async function openSignedIn(
+  browser,
+  { path = '/dashboard', stamp = hoursAgo(1), account } = {},
+) {
   const extra = stamp === null ? {} : { WDL_MINI_ADVICE_SHOWED_ON: stamp };
-  const page = await newPhonePage(browser, { storage: await demoSessionStorage(extra) });
+  const page = await newPhonePage(browser, { storage: await demoSessionStorage(extra, account) });
   page.setDefaultTimeout(10000);
   page.consoleErrors = [];
   page.on('console', (message) => {

@@ -45,9 +45,9 @@ export async function api(method, path, body, token) {
   return res.json();
 }
 
-/** Local storage entries of a signed-in demo user, as the app itself would have stored them. */
-export async function demoSessionStorage(extra = {}) {
-  const login = await api('POST', '/user/userLogin', DEMO);
+/** Local storage entries of a signed-in user (the demo user unless told), as the app stores them. */
+export async function demoSessionStorage(extra = {}, account = DEMO) {
+  const login = await api('POST', '/user/userLogin', account);
   const { user_id, token } = login.response;
   const detail = await api('GET', `/userauth/userDetail?userid=${user_id}`, undefined, token);
   return {

@@ -14,7 +14,7 @@ const TILES = [
   ['FAQ & Update', 'How is your experience so far ?', '/seducer-tools'],
 ];
 // sections whose screens exist; their tiles are followed in the sections' own tests
-const BUILT = ['/seducer-tools'];
+const BUILT = ['/seducer-tools', '/improve-your-skill', '/be-a-wendrel'];
 
 describe('dashboard', () => {
   let browser;

@@ -136,6 +136,68 @@ const routes: Routes = [
       ),
     canActivate: [AuthGuardService],
   },
+  {
+    path: 'improve-your-skill',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/improve-your-skill.module').then(
+        (m) => m.ImproveYourSkillPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'theory/:type',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/theory/theory.module').then((m) => m.TheoryPageModule),
+  },
+  {
+    // opened as a modal by the theory list; like mini-advice, the path shows no screen
+    path: 'theory-detail',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/theory-detail/theory-detail.module').then(
+        (m) => m.TheoryDetailPageModule,
+      ),
+  },
+  {
+    path: 'challenge',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/challenge/challenge.module').then(
+        (m) => m.ChallengePageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'ads/:bannerId',
+    loadChildren: () =>
+      import('./pages/improve-your-skill/ads/ads.module').then((m) => m.AdsPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'be-a-wendrel',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/be-a-wendrel.module').then((m) => m.BeAWendrelPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'posted-questions',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/posted-questions/posted-questions.module').then(
+        (m) => m.PostedQuestionsPageModule,
+      ),
+  },
+  {
+    path: 'registration-success',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/registration-success/registration-success.module').then(
+        (m) => m.RegistrationSuccessPageModule,
+      ),
+  },
+  {
+    path: 'wendrel-update-profile',
+    loadChildren: () =>
+      import('./pages/be-a-wendrel/wendrel-update-profile/wendrel-update-profile.module').then(
+        (m) => m.WendrelUpdateProfilePageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -19,8 +19,9 @@ import { UserStorageService } from './services/utils/user-storage.service';
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // the back button is ours alone (see HardwareBackButtonService), on every platform
-    provideControlKit({ hardwareBackButton: false }),
+    // the back button is ours alone (see HardwareBackButtonService), on every platform;
+    // modal contents take their values through their signal inputs
+    provideControlKit({ hardwareBackButton: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // a stored session is restored before the first screen decides where to go

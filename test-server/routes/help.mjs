@@ -38,7 +38,7 @@ function paging(body) {
   return { limit: Number(limit), offset: Number(offset) };
 }
 
-const listRecord = (q) => ({
+export const listRecord = (q) => ({
   id: q.id,
   question: q.question,
   is_active: q.is_active,

@@ -5,6 +5,7 @@ import {
   ElementRef,
   Inject,
   SecurityContext,
+  ViewEncapsulation,
   computed,
   input,
 } from '@angular/core';
@@ -21,6 +22,9 @@ import { richTextMarkup } from './rich-text-markup';
 @Component({
   selector: 'app-rich-text',
   template: '',
+  styleUrl: './rich-text.component.scss',
+  // the inserted markup carries no view attributes, so its styles cannot be scoped
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[innerHTML]': 'markup()', '(click)': 'openLink($event)' },
 })

@@ -59,14 +59,8 @@ export class DashboardPage implements OnInit {
 
   async openModal(): Promise<void> {
     // loaded on demand: the advice shows once a day at most
-    const { MiniAdvicePage } = await import('../modal/mini-advice/mini-advice.module');
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: MiniAdvicePage,
-      cssClass: 'mini-advice-modal',
-      htmlAttributes: { 'aria-label': 'Mini Advice' },
-    });
+    const { createMiniAdviceModal } = await import('../modal/mini-advice/mini-advice-modal');
+    const modal = await createMiniAdviceModal(this.overlays);
     this.dailyMiniAdvice.markOpened();
     await modal.present();
   }

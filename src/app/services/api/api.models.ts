@@ -133,3 +133,37 @@ export interface UserInfo {
   type_help?: UserField;
   type_theme?: UserField;
 }
+
+/** One theory as the server lists it; fields the app does not read are passed on untouched. */
+export interface TheoryRecord {
+  /** Plain text. */
+  question?: string | null;
+  /** HTML markup, shown sanitised. */
+  answer?: string | null;
+  [field: string]: unknown;
+}
+
+export interface TheoryListRequest {
+  userid: ServerId;
+  type: string;
+  limit: string;
+  offset: string;
+}
+
+/** One weekly challenge; its picture address is the reply's `url` followed by `image`. */
+export interface ChallengeBanner {
+  id: ServerId;
+  title?: string | null;
+  image?: string | null;
+}
+
+/** One ad of a challenge; its picture address is the reply's `url` followed by `image`. */
+export interface ChallengeAd {
+  image?: string | null;
+}
+
+/** The reply of both challenge calls: a picture base address and a list named `bannerlist`. */
+export interface ChallengePictures<T> {
+  url?: string | null;
+  bannerlist?: T[] | null;
+}

@@ -7,13 +7,20 @@ import { AppApiConstant } from '../../app-api-constant';
 import { ImproveYourSkillApiService } from './improve-your-skill-api.service';
 
 describe('ImproveYourSkillApiService', () => {
-  it('asks for the sponsors of one user at the path with its "&", and hands the reply back', async () => {
+  let api: ImproveYourSkillApiService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
-    const api = TestBed.inject(ImproveYourSkillApiService);
-    const http = TestBed.inject(HttpTestingController);
+    api = TestBed.inject(ImproveYourSkillApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
 
+  afterEach(() => http.verify());
+
+  it('asks for the sponsors of one user at the path with its "&", and hands the reply back', async () => {
     const reply = firstValueFrom(api.getMiniAdvices(42));
     const request = http.expectOne(
       `${AppApiConstant.API_BASE_URL}/improveskill/appSponsorList&Details?id=42`,
@@ -22,6 +29,31 @@ describe('ImproveYourSkillApiService', () => {
     const body = { resCode: 200, message: '', response: { url: 'u/', responseArr: [] } };
     request.flush(body);
     expect(await reply).toEqual(body);
-    http.verify();
+  });
+
+  it('asks for the weekly challenge with neither query nor body', async () => {
+    const reply = firstValueFrom(api.getChallengeInfo());
+    const request = http.expectOne(
+      `${AppApiConstant.API_BASE_URL}/improveskill/Weeklychallengemain`,
+    );
+    expect(request.request.method).toBe('GET');
+    expect(request.request.body).toBeNull();
+    const body = { resCode: 200, message: '', response: { url: 'u/', bannerlist: [] } };
+    request.flush(body);
+    expect(await reply).toEqual(body);
+  });
+
+  it('posts the challenge id as text for its ads', async () => {
+    const reply = firstValueFrom(api.getChallengeAds({ challenge_id: '7' }));
+    const request = http.expectOne(`${AppApiConstant.API_BASE_URL}/improveskill/challengesub`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ challenge_id: '7' });
+    const body = {
+      resCode: 200,
+      message: '',
+      response: { url: 'u/', bannerlist: [{ image: 'a' }] },
+    };
+    request.flush(body);
+    expect(await reply).toEqual(body);
   });
 });

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
 import { withQuery } from '../http/query';
-import { ApiResponse } from './api.models';
+import { ApiResponse, ChallengeAd, ChallengeBanner, ChallengePictures } from './api.models';
 
 /** One sponsor of the mini advice; only these fields are read. */
 export interface SponsorItem {
@@ -26,6 +26,21 @@ export interface SponsorList {
 @Injectable({ providedIn: 'root' })
 export class ImproveYourSkillApiService {
   constructor(private readonly http: HttpClient) {}
+
+  getChallengeInfo(): Observable<ApiResponse<ChallengePictures<ChallengeBanner> | null>> {
+    return this.http.get<ApiResponse<ChallengePictures<ChallengeBanner> | null>>(
+      AppApiConstant.GET_CHALLENGE_INFO,
+    );
+  }
+
+  getChallengeAds(body: {
+    challenge_id: string;
+  }): Observable<ApiResponse<ChallengePictures<ChallengeAd> | null>> {
+    return this.http.post<ApiResponse<ChallengePictures<ChallengeAd> | null>>(
+      AppApiConstant.GET_CHALLENGE_ADS,
+      body,
+    );
+  }
 
   getMiniAdvices(id: string | number): Observable<ApiResponse<SponsorList | null>> {
     // the "&" belongs to the endpoint's path; only the id is a query value

@@ -13,7 +13,9 @@ import { initialize } from '@ionic/core/components';
  * The control kit's app-wide set-up, without its modal and popover controllers: those bring their
  * element code along, so OverlayService makes them when an overlay is first opened.
  */
-export function provideControlKit(config: IonicConfig): EnvironmentProviders {
+export function provideControlKit(
+  config: IonicConfig & { useSetInputAPI?: boolean },
+): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

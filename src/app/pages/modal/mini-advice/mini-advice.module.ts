@@ -13,9 +13,10 @@ import { MiniAdvicePage } from './mini-advice.page';
 
 /** The mini advice modal, for the screens that open it; it has no route of its own. */
 @NgModule({
-  declarations: [MiniAdvicePage, SlidesComponent],
+  declarations: [MiniAdvicePage],
   imports: [
     AppSharedModule,
+    SlidesComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -27,5 +28,3 @@ import { MiniAdvicePage } from './mini-advice.page';
   exports: [MiniAdvicePage],
 })
 export class MiniAdvicePageModule {}
-
-export { MiniAdvicePage };

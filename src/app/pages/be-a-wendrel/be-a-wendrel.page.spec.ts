@@ -1,0 +1,140 @@
+import { DestroyRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NonNullableFormBuilder } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of, Subject } from 'rxjs';
+
+import { ApiResponse, UserInfo } from '../../services/api/api.models';
+import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
+import { CommonApiService } from '../../services/api/common-api.service';
+import { RequestService } from '../../services/http/request.service';
+import { LoaderService } from '../../services/utils/loader.service';
+import { ToastService } from '../../services/utils/toast.service';
+import { UserStorageService } from '../../services/utils/user-storage.service';
+import { AuthService } from '../auth/auth.service';
+import { BeAWendrelPage } from './be-a-wendrel.page';
+
+const ADVISER: UserInfo = { user_id: 27, wendrel_id: 5, time: '20:00', cat_id: '1', type_help: 3 };
+const NEWCOMER: UserInfo = { user_id: 41, email: 'n@mail.test', name: 'Nina', wendrel_id: null };
+const ACCEPTED: ApiResponse = { resCode: 200, message: 'Saved.', response: {} };
+
+/** The screen's state as its template reads it. */
+type Faces = { editFlag: () => boolean; showsWelcome: () => boolean };
+
+describe('BeAWendrelPage', () => {
+  let stored: UserInfo;
+  let sent: string[];
+  let refreshes: Subject<void>[];
+  let navigateBack: ReturnType<typeof vi.fn>;
+  let leave: () => void;
+
+  function open(user: UserInfo): BeAWendrelPage & { faces: Faces } {
+    stored = user;
+    const api = {
+      beAWendrel: () => (sent.push('register'), of(ACCEPTED)),
+      updateWendrel: () => (sent.push('update'), of(ACCEPTED)),
+    } as unknown as BeAWendrelApiService;
+    const common = {
+      getCategoryList: () =>
+        of({ resCode: 200, message: '', response: { catlist: [{ id: 1, name: 'A' }] } }),
+    } as unknown as CommonApiService;
+    const loader = {
+      show: async () => undefined,
+      hide: () => undefined,
+    } as unknown as LoaderService;
+    const toast = { show: async () => undefined } as unknown as ToastService;
+    const auth = {
+      updateLocalUserInfo: () => {
+        const done = new Subject<void>();
+        refreshes.push(done);
+        return new Promise<void>((resolve) => done.subscribe({ complete: resolve }));
+      },
+    } as unknown as AuthService;
+    const destroyRef = {
+      onDestroy: (callback: () => void) => ((leave = callback), () => undefined),
+    } as unknown as DestroyRef;
+    const page = new BeAWendrelPage(
+      TestBed.inject(NonNullableFormBuilder),
+      api,
+      common,
+      new RequestService(toast, loader),
+      { get: () => stored } as unknown as UserStorageService,
+      auth,
+      loader,
+      toast,
+      { navigateBack } as unknown as NavController,
+      destroyRef,
+    );
+    return Object.assign(page, { faces: page as unknown as Faces });
+  }
+
+  /** Lets the awaited replies and the form set-up run. */
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  /** Picks a time and the first category, as the user would. */
+  function fill(page: BeAWendrelPage): void {
+    page.onTimePicked('21:05');
+    page.toggleSelect(0);
+  }
+
+  function finishRefresh(record: UserInfo): void {
+    stored = record;
+    const done = refreshes.shift();
+    done?.complete();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sent = [];
+    refreshes = [];
+    navigateBack = vi.fn(async () => true);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('a registration takes one tap until the record is refreshed, then leaves', async () => {
+    const page = open(NEWCOMER);
+    await page.init();
+    fill(page);
+    const first = page['registerAsWendrul']();
+    void page['registerAsWendrul']();
+    await settle();
+    expect(sent).toEqual(['register']);
+    expect(navigateBack).not.toHaveBeenCalled();
+    void page['registerAsWendrul']();
+    finishRefresh({ ...NEWCOMER, wendrel_id: 9 });
+    await first;
+    expect(sent).toEqual(['register']);
+    expect(navigateBack).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('an update shows the welcome face after the delay and the refresh; taps meanwhile do nothing', async () => {
+    const page = open(ADVISER);
+    await page.init();
+    expect(page.faces.showsWelcome()).toBe(true);
+    await page.editWendrel();
+    const run = page['registerAsWendrul']();
+    await settle();
+    void page['registerAsWendrul']();
+    await vi.advanceTimersByTimeAsync(1000);
+    void page['registerAsWendrul']();
+    expect(page.faces.editFlag()).toBe(true);
+    finishRefresh({ ...ADVISER, time: '21:05' });
+    await run;
+    expect(sent).toEqual(['update']);
+    expect(page.faces.showsWelcome()).toBe(true);
+  });
+
+  it('a timer that fires after the screen was left refreshes the record and touches no screen', async () => {
+    const page = open(ADVISER);
+    await page.init();
+    await page.editWendrel();
+    const run = page['registerAsWendrul']();
+    await settle();
+    leave();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(refreshes.length).toBe(1);
+    finishRefresh(ADVISER);
+    await run;
+    expect(page.faces.editFlag()).toBe(true);
+  });
+});

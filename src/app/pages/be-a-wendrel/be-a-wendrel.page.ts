@@ -1,0 +1,227 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { NonNullableFormBuilder } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+
+import { CategoryRecord, ServerId } from '../../services/api/api.models';
+import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
+import { CommonApiService } from '../../services/api/common-api.service';
+import { replyMessage } from '../../services/http/reply-message';
+import { RequestService } from '../../services/http/request.service';
+import { LoaderService } from '../../services/utils/loader.service';
+import { isUsableId } from '../../services/utils/same-value';
+import { singleFlight } from '../../services/utils/single-flight';
+import { ToastService } from '../../services/utils/toast.service';
+import { UserStorageService } from '../../services/utils/user-storage.service';
+import { withLoader } from '../../services/utils/with-loader';
+import { AuthService } from '../auth/auth.service';
+import { UserInfo } from '../../services/api/api.models';
+import { fromPicker, pickerValue, showLocalTime } from './local-time';
+import {
+  buildWendrelForm,
+  fillFromRecord,
+  registrationBody,
+  updateBody,
+  WendrelForm,
+} from './wendrel-form';
+
+/** How long the update's message stands before the profile is fetched again. */
+const REFRESH_DELAY_MS = 1000;
+const MY_MESSAGES_PATH = 'posted-questions/my-messages';
+
+/**
+ * "Reply": the adviser registration form for a user who is none yet, the welcome face for an
+ * adviser, and the same form pre-filled to edit the adviser profile.
+ */
+@Component({
+  selector: 'app-be-a-wendrel',
+  templateUrl: './be-a-wendrel.page.html',
+  styleUrl: './be-a-wendrel.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class BeAWendrelPage implements OnInit {
+  protected readonly userInfo = signal<UserInfo | null>(null);
+  protected readonly editFlag = signal(false);
+  protected readonly categoryList = signal<readonly CategoryRecord[]>([]);
+  /** Exists only once the categories have arrived. */
+  protected readonly wendrelForm = signal<WendrelForm | null>(null);
+  protected readonly loadFailed = signal(false);
+  /** From the tap until the refreshed record is in: the footer button takes no second tap. */
+  protected readonly sending = signal(false);
+  protected readonly pickerOpen = signal(false);
+  protected readonly showsWelcome = computed(
+    () => isUsableId(this.userInfo()?.wendrel_id) && !this.editFlag(),
+  );
+  protected readonly showLocalTime = showLocalTime;
+  protected readonly pickerValue = pickerValue;
+
+  private retryAction: () => Promise<void> = () => this.init();
+  private left = false;
+
+  protected readonly registerAsWendrul = singleFlight(async () => {
+    this.sending.set(true);
+    try {
+      await (this.editFlag() ? this.updateWendrelProfile() : this.register());
+    } finally {
+      this.sending.set(false);
+    }
+  });
+
+  constructor(
+    private readonly fb: NonNullableFormBuilder,
+    private readonly beAWendrelApi: BeAWendrelApiService,
+    private readonly commonApi: CommonApiService,
+    private readonly requests: RequestService,
+    private readonly userStorage: UserStorageService,
+    private readonly auth: AuthService,
+    private readonly loader: LoaderService,
+    private readonly toast: ToastService,
+    private readonly navController: NavController,
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => (this.left = true));
+    addIcons({ timeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.editFlag.set(false);
+    const user = this.userStorage.get();
+    this.userInfo.set(user);
+    if (isUsableId(user?.wendrel_id)) {
+      return;
+    }
+    const form = await this.loadForm(() => this.init());
+    if (form) {
+      this.wendrelForm.set(form);
+    }
+  }
+
+  async editWendrel(): Promise<void> {
+    this.editFlag.set(true);
+    const form = await this.loadForm(() => this.editWendrel());
+    const user = this.userInfo();
+    if (form && user) {
+      fillFromRecord(form, this.categoryList(), user);
+      this.wendrelForm.set(form);
+    }
+  }
+
+  toggleSelect(position: number): void {
+    const categories = this.wendrelForm()?.controls.category;
+    const control = categories?.at(position);
+    if (!categories || !control) {
+      return;
+    }
+    control.setValue(!control.value);
+    categories.markAsDirty();
+  }
+
+  onTimePicked(value: unknown): void {
+    const time = fromPicker(value);
+    const control = this.wendrelForm()?.controls.time;
+    if (time !== null && control) {
+      control.setValue(time);
+      control.markAsDirty();
+    }
+    this.pickerOpen.set(false);
+  }
+
+  visitMyMessage(): void {
+    this.navController
+      .navigateForward(MY_MESSAGES_PATH)
+      .catch((error: unknown) => console.error('Navigation failed', MY_MESSAGES_PATH, error));
+  }
+
+  onRetry(): void {
+    void this.retryAction();
+  }
+
+  /** A fresh form over a fresh category list; null (and the retry panel) when that fails. */
+  private async loadForm(retry: () => Promise<void>): Promise<WendrelForm | null> {
+    this.loadFailed.set(false);
+    const categories = await this.getCategoryList();
+    if (!categories) {
+      this.retryAction = retry;
+      this.loadFailed.set(true);
+      return null;
+    }
+    this.categoryList.set(categories);
+    return buildWendrelForm(this.fb, categories);
+  }
+
+  private async getCategoryList(): Promise<CategoryRecord[] | null> {
+    const outcome = await this.requests.send(this.commonApi.getCategoryList(), {
+      label: 'Category list',
+    });
+    const list = outcome.kind === 'ok' ? outcome.reply.response?.catlist : undefined;
+    return Array.isArray(list) && list.length ? list : null;
+  }
+
+  private async register(): Promise<void> {
+    const form = this.wendrelForm();
+    const user = this.userStorage.get();
+    const userId = user?.user_id;
+    if (!form?.valid || !user || !isUsableId(userId)) {
+      return;
+    }
+    const body = registrationBody(form, this.categoryList(), user, userId);
+    // The overlay stays until the record says adviser, so "Reply" never offers the form again.
+    await withLoader(this.loader, async () => {
+      const outcome = await this.requests.send(this.beAWendrelApi.beAWendrel(body), {
+        label: 'Adviser registration',
+      });
+      if (outcome.kind !== 'ok') {
+        return;
+      }
+      void this.toast.show(replyMessage(outcome.reply));
+      await this.refreshRecord(userId);
+      if (!this.left) {
+        void this.navController.navigateBack('/dashboard');
+      }
+    });
+  }
+
+  private async updateWendrelProfile(): Promise<void> {
+    const form = this.wendrelForm();
+    const userId = this.userInfo()?.user_id;
+    if (!form?.valid || !isUsableId(userId)) {
+      return;
+    }
+    const outcome = await this.requests.send(
+      this.beAWendrelApi.updateWendrel(updateBody(form, this.categoryList(), userId)),
+      { label: 'Adviser profile update', loader: true },
+    );
+    if (outcome.kind !== 'ok') {
+      return;
+    }
+    void this.toast.show(replyMessage(outcome.reply));
+    await new Promise((done) => setTimeout(done, REFRESH_DELAY_MS));
+    // The refresh runs even after the screen was left; only a living screen shows its result.
+    if ((await this.refreshRecord(userId)) && !this.left) {
+      await this.init();
+    }
+  }
+
+  private refreshRecord(userId: ServerId): Promise<boolean> {
+    return this.auth.updateLocalUserInfo(userId).then(
+      () => true,
+      () => {
+        console.error('Refreshing the user record failed');
+        return false;
+      },
+    );
+  }
+}

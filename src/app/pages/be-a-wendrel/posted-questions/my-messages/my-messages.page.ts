@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward, female, heart, male } from 'ionicons/icons';
+
+import { QuestionKind, QuestionRecord } from '../../../../services/api/api.models';
+import { LoaderService } from '../../../../services/utils/loader.service';
+import { isUsableId } from '../../../../services/utils/same-value';
+import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { withLoader } from '../../../../services/utils/with-loader';
+import { MyMessagesDataService } from './my-messages-data.service';
+import { genderIcon, QUESTION_TYPES } from './question-types';
+
+const ANSWER_THREAD_PATH = '/answer-query';
+
+/** The questions posted to the adviser, by type, ten at a time; a row opens its thread. */
+@Component({
+  selector: 'app-my-messages',
+  templateUrl: './my-messages.page.html',
+  styleUrl: './my-messages.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MyMessagesPage implements OnInit {
+  protected readonly questionTypes = QUESTION_TYPES;
+  protected readonly byType = signal<QuestionKind>('category');
+  protected readonly genderIcon = genderIcon;
+
+  constructor(
+    protected readonly data: MyMessagesDataService,
+    private readonly userStorage: UserStorageService,
+    private readonly loader: LoaderService,
+    private readonly navController: NavController,
+  ) {
+    addIcons({ heart, male, female, chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.byType.set('category');
+    await withLoader(this.loader, () => this.getMessageList(true)).catch((error: unknown) =>
+      console.error('Adviser question list failed', error),
+    );
+  }
+
+  /** Resolves to the number of questions received; without a signed-in user nothing is asked. */
+  getMessageList(firstPage: boolean): Promise<number> {
+    const userid = this.userStorage.get()?.user_id;
+    if (!isUsableId(userid)) {
+      return Promise.resolve(0);
+    }
+    const param = { userid, type: this.byType() };
+    return firstPage ? this.data.loadInitialData(param) : this.data.loadData(param);
+  }
+
+  onTypeChange(type: QuestionKind): void {
+    if (type === this.byType()) {
+      return;
+    }
+    this.byType.set(type);
+    void this.getMessageList(true);
+  }
+
+  async doInfiniteQuestionList(infiniteScroll: IonInfiniteScroll): Promise<void> {
+    await this.getMessageList(false);
+    await infiniteScroll.complete();
+  }
+
+  goToAnswers(item: QuestionRecord): void {
+    const queryParams = { questionInfo: JSON.stringify(item), visitedAsWendrel: 'true' };
+    this.navController
+      .navigateForward(ANSWER_THREAD_PATH, { queryParams })
+      .catch((error: unknown) => console.error('Navigation failed', ANSWER_THREAD_PATH, error));
+  }
+
+  onRetry(): void {
+    void this.init();
+  }
+}

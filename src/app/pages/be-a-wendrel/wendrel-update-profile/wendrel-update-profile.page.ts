@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** An empty adviser profile page; only its path opens it. */
+@Component({
+  selector: 'app-wendrel-update-profile',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>wendrel-update-profile</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding"></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WendrelUpdateProfilePage {}

@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiResponse, ServerId, TheoryRecord } from '../../../services/api/api.models';
+import { TheoriesApiService } from '../../../services/api/theories-api.service';
+import { RequestService } from '../../../services/http/request.service';
+import { listAt, PagedList, PageWindow } from '../../../services/utils/paged-list';
+import { AuthService } from '../../auth/auth.service';
+
+export const THEORY_PAGE_SIZE = 10;
+
+/** The theories loaded so far, kept until sign-out; both types share the one list. */
+@Injectable({ providedIn: 'root' })
+export class TheoryDataService {
+  private readonly list: PagedList<TheoryRecord>;
+  private theoryType = '';
+
+  readonly theories;
+  readonly error;
+  readonly failed;
+
+  constructor(
+    requests: RequestService,
+    private readonly theoriesApi: TheoriesApiService,
+    auth: AuthService,
+  ) {
+    this.list = new PagedList<TheoryRecord>(requests, {
+      label: 'Theory list',
+      pageSize: THEORY_PAGE_SIZE,
+      read: listAt(
+        'theorylist',
+        'Theory list is not present in response.',
+        'Theory list is not an array.',
+      ),
+    });
+    this.theories = this.list.rows.asReadonly();
+    this.error = this.list.error.asReadonly();
+    this.failed = this.list.failed.asReadonly();
+    auth.sessionEnded.subscribe(() => this.list.clear());
+  }
+
+  setCurrentTheoryType(type: string): void {
+    this.theoryType = type;
+  }
+
+  /** Resolves to the number of theories fetched; 0 after a failure. */
+  loadInitialData(param: { userid: ServerId }): Promise<number> {
+    return this.list.loadFirst((window) => this.request(param.userid, window));
+  }
+
+  loadData(param: { userid: ServerId }): Promise<number> {
+    return this.list.loadNext((window) => this.request(param.userid, window));
+  }
+
+  private request(userid: ServerId, window: PageWindow): Observable<ApiResponse<unknown>> {
+    const { limit, offset } = window;
+    return this.theoriesApi.getTheories({ userid, type: this.theoryType, limit, offset });
+  }
+}

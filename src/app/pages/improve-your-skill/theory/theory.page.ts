@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+
+import { TheoryRecord } from '../../../services/api/api.models';
+import { LoaderService } from '../../../services/utils/loader.service';
+import { OverlayService } from '../../../services/utils/overlay.service';
+import { isUsableId } from '../../../services/utils/same-value';
+import { singleFlight } from '../../../services/utils/single-flight';
+import { withLoader } from '../../../services/utils/with-loader';
+import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { TheoryDetailPage } from '../theory-detail/theory-detail.page';
+import { TheoryDataService } from './theory-data.service';
+import { theoryTitle } from './theory-titles';
+
+type Content = 'rows' | 'empty' | 'retry' | 'loading';
+
+/** The theories of one type, ten at a time; a tap opens the theory in full. */
+@Component({
+  selector: 'app-theory',
+  templateUrl: './theory.page.html',
+  styleUrl: './theory.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TheoryPage implements OnInit {
+  protected readonly title = signal('');
+  /** Set when there is no signed-in user to ask for, so the screen offers a retry. */
+  private readonly withoutUser = signal(false);
+  /** Off for the rest of this screen's life once a next page brought nothing or failed. */
+  protected readonly scrollOff = signal(false);
+  private type = '';
+
+  protected readonly content = computed<Content>(() => {
+    const rows = this.data.theories();
+    if (rows) {
+      return rows.length ? 'rows' : 'empty';
+    }
+    return this.data.failed() || this.withoutUser() ? 'retry' : 'loading';
+  });
+
+  constructor(
+    protected readonly data: TheoryDataService,
+    private readonly route: ActivatedRoute,
+    private readonly userStorage: UserStorageService,
+    private readonly loader: LoaderService,
+    private readonly overlays: OverlayService,
+  ) {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.type = this.route.snapshot.paramMap.get('type') ?? '';
+    this.title.set(theoryTitle(this.type));
+    void this.init();
+  }
+
+  /** The first page, under the loading overlay; also what "Tap to retry" runs. */
+  protected async init(): Promise<void> {
+    this.data.setCurrentTheoryType(this.type);
+    await withLoader(this.loader, async () => {
+      const userid = this.signedInUserId();
+      if (userid !== null) {
+        console.log(`${await this.data.loadInitialData({ userid })} data found.`);
+      }
+    });
+  }
+
+  protected async doInfiniteQuestionList(infiniteScroll: IonInfiniteScroll): Promise<void> {
+    const userid = this.signedInUserId();
+    const count = userid === null ? 0 : await this.data.loadData({ userid });
+    console.log(`${count} data found.`);
+    await infiniteScroll.complete();
+    console.log('Infinite scroll complete.');
+    if (count === 0) {
+      this.scrollOff.set(true);
+      console.log('Infinite scroll has been disabled..');
+    }
+  }
+
+  /** A second tap while the modal is on its way is ignored. */
+  protected readonly showDetail = singleFlight(async (theory: TheoryRecord) => {
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
+      component: TheoryDetailPage,
+      componentProps: { data: theory },
+      htmlAttributes: { 'aria-label': 'Theory Detail' },
+    });
+    await modal.present();
+  });
+
+  private signedInUserId(): string | number | null {
+    const userid = this.userStorage.get()?.user_id;
+    this.withoutUser.set(!isUsableId(userid));
+    return isUsableId(userid) ? userid : null;
+  }
+}

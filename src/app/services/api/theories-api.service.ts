@@ -1,0 +1,20 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { AppApiConstant } from '../../app-api-constant';
+import { withQuery } from '../http/query';
+import { ApiResponse, TheoryListRequest } from './api.models';
+
+/** The theory list of the Improve Your Skill section. */
+@Injectable({ providedIn: 'root' })
+export class TheoriesApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  getTheories(param: TheoryListRequest): Observable<ApiResponse<unknown>> {
+    const { userid, type, limit, offset } = param;
+    return this.http.get<ApiResponse<unknown>>(
+      withQuery(AppApiConstant.GET_THEORIES, { userid, type, limit, offset }),
+    );
+  }
+}

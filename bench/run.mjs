@@ -89,3 +89,5 @@ if (baseApp) {
     console.log(`${start}: ${(100 * (1 - now / before)).toFixed(0)} % sooner than the base build.`);
   }
 }
+
+await (await import('./thread.mjs')).benchThread();

@@ -21,14 +21,28 @@ const TYPES = {
 
 export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  const index = join(base, 'index.html');
+  if (!existsSync(index)) {
+    return Promise.reject(
+      new Error(`No built app in ${base}: build it first (node scripts/build.mjs)`),
+    );
+  }
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': TYPES['.txt'] });
+      res.end('Bad request path');
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+      file = index;
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // a file that vanished since the check (a rebuild) ends this answer, not the server
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((done) =>
     // port 0 takes a free port, which the returned address names
@@ -39,6 +53,15 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {})
       }),
     ),
   );
+}
+
+/** The request's path, decoded; null for a malformed escape such as "%E0%A4%A". */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -19,10 +19,13 @@ fi
 npm ci --no-audit --no-fund
 
 # The browser tests run the production build against the local test server, so it is built with
-# the development test values (never real deployment settings).
-export API_BASE_URL="${API_BASE_URL:-$(node -p "require('./config/settings.development.json').API_BASE_URL")}"
-export API_KEY="${API_KEY:-$(node -p "require('./config/settings.development.json').API_KEY")}"
-export ENC_KEY="${ENC_KEY:-$(node -p "require('./config/settings.development.json').ENC_KEY")}"
+# the development test values, whatever the shell exports: deployment values here would make the
+# tests register and sign in against a real server. The API address follows E2E_API_PORT.
+dev_setting() { node -p "require('./config/settings.development.json').$1"; }
+export API_BASE_URL="http://127.0.0.1:${E2E_API_PORT:-5025}"
+API_KEY="$(dev_setting API_KEY)"
+ENC_KEY="$(dev_setting ENC_KEY)"
+export API_KEY ENC_KEY
 
 passed=0
 failed=0
@@ -33,7 +36,13 @@ step() {
   local name=$1
   shift
   echo "=== $name"
-  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!!! $name failed"; fi
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    failed=$((failed + 1))
+    echo "!!! $name failed"
+    return 1
+  fi
 }
 
 # A step that runs a test suite: its own counts are added to the totals.
@@ -61,9 +70,13 @@ suite() {
 }
 
 step "Lint" npx ng lint
-step "Production build" node scripts/build.mjs --production
+if ! step "Production build" node scripts/build.mjs --production; then
+  # the browser tests would run against a stale www/
+  echo "$passed passed, $failed failed"
+  exit 1
+fi
 suite "Unit tests" vitest npx ng test --watch=false
-suite "Test server tests" node node --test --test-reporter=spec test-server/
+suite "Test server and script tests" node node --test --test-reporter=spec test-server/ scripts/
 suite "Browser tests" node node e2e/run.mjs
 
 rm -f "$log"

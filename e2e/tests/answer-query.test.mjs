@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { assertAccessible } from '../support/axe.mjs';
 import { requestsTo } from '../support/account.mjs';
 import {
   acceptOverApi,
@@ -14,7 +15,15 @@ import {
   signIn,
   threadPath,
 } from '../support/help.mjs';
-import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
+import { io as connect } from 'socket.io-client';
+
+import {
+  API_URL,
+  launchBrowser,
+  screenshot,
+  waitForToast,
+  waitUntil,
+} from '../support/browser.mjs';
 import { clearRequests, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 const screen = (page) => page.locator('app-answer-query');
@@ -37,6 +46,34 @@ async function confirmAlert(page, button = 'Yes') {
   await page.locator('ion-alert').getByRole('button', { name: button }).click();
 }
 
+/** Whether the element is inside the thread's visible area. */
+async function inView(page, locator) {
+  const box = await locator.boundingBox();
+  const area = await screen(page).locator('ion-content').boundingBox();
+  return !!box && box.y >= area.y && box.y + box.height <= area.y + area.height + 1;
+}
+
+/** Writes `count` messages into a thread from both sides, over the real-time channel. */
+async function fillThread(questionId, count) {
+  const sockets = [ASKER.id, ADVISER.id].map((senderId) => {
+    const socket = connect(API_URL, { transports: ['websocket'] });
+    socket.emit('room', { senderId, questionId });
+    return socket;
+  });
+  await Promise.all(sockets.map((socket) => new Promise((done) => socket.once('connect', done))));
+  // one at a time, so the two sides alternate as in a conversation
+  for (let i = 0; i < count; i++) {
+    const relayed = new Promise((done) => sockets[0].once('new_message_arrived', done));
+    sockets[i % 2].emit('req_new_message', {
+      message: `Line ${i + 1}${i % 4 ? '' : '\nwith a second line'}`,
+      questionId,
+      status: 'joined',
+    });
+    await relayed;
+  }
+  return sockets;
+}
+
 const countOf = async (page, text) => (await bubbles(page)).filter((t) => t === text).length;
 
 describe('answer thread', () => {
@@ -46,6 +83,46 @@ describe('answer thread', () => {
   beforeEach(() => resetServer());
   // a page left open would keep its socket in the rooms of the next test
   afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+
+  it('main road: ask, the adviser accepts from a notification, both write, the asker closes', async () => {
+    const asker = await openAs(browser, ASKER, '/ask-your-query/by-category');
+    const ask = asker.locator('app-ask-your-query');
+    await ask.getByText('Question Remaining 3/5').waitFor();
+    await ask.getByRole('button', { name: 'Man', exact: true }).click();
+    await ask.locator('ion-textarea textarea').fill('How do I ask her out for coffee?');
+    await ask.getByText('Confidence', { exact: true }).click();
+    await ask.locator('ion-footer ion-button').click();
+    const list = asker.locator('app-my-questions');
+    await list.getByText('How do I ask her out for coffee?').waitFor();
+
+    const adviser = await openAs(browser, ADVISER, '/notifications');
+    await adviser
+      .locator('app-notifications')
+      .getByText('How do I ask her out for coffee?')
+      .click();
+    await screen(adviser).getByRole('button', { name: 'Accept thread' }).click();
+    await confirmAlert(adviser);
+    await screen(adviser).locator('ion-textarea').waitFor();
+
+    await list.getByText('How do I ask her out for coffee?').click();
+    await screen(asker).locator('ion-textarea').waitFor();
+    await waitForToast(adviser, 'User 12 joined');
+    await write(adviser, 'Keep it simple: ask about a café she likes.');
+    await write(asker, 'Thank you!');
+    for (const page of [asker, adviser]) {
+      await waitUntil(async () => (await bubbles(page)).length === 2, 'both messages');
+    }
+    assert.deepEqual(await bubbles(asker), await bubbles(adviser));
+    assert.equal(await screen(asker).locator('.bubble.mine').innerText(), 'Thank you!');
+
+    await screen(asker).getByRole('button', { name: 'Close Post' }).click();
+    await confirmAlert(asker);
+    await waitForToast(asker, 'Your question has been closed.');
+    await waitUntil(
+      async () => /\[Closed\]/.test(await list.locator('ion-item').first().innerText()),
+      'closed in the list',
+    );
+  });
 
   it('shows the history, both sides write live, typing shows in the title', async () => {
     const asker = await openThread(browser, ASKER, { id: 57 }, false);
@@ -76,6 +153,7 @@ describe('answer thread', () => {
       'typing notice gone',
     );
     await screenshot(asker, 'answer-query-asker');
+    await assertAccessible(asker, 'answer thread');
     await screenshot(adviser, 'answer-query-adviser');
     assert.deepEqual([...asker.pageErrors, ...adviser.pageErrors], []);
   });
@@ -105,8 +183,7 @@ describe('answer thread', () => {
 
     // and the asker's side, after a fresh visit
     await asker.reload();
-    // a restored start opens on the dashboard; the thread is reached from there
-    await asker.waitForURL('**/dashboard');
+    await asker.locator('app-dashboard').waitFor();
     await navigateInApp(asker, threadPath({ id: 57 }, false));
     await screen(asker).getByRole('button', { name: 'Block' }).click();
     await confirmAlert(asker);
@@ -183,6 +260,30 @@ describe('answer thread', () => {
     await waitForToast(adviser, 'User 12 joined');
     await write(adviser, 'Welcome!');
     await waitUntil(async () => (await countOf(asker, 'Welcome!')) === 1, 'first message');
+  });
+
+  it('a long history opens at its newest message; the scroll button leads back there', async () => {
+    const sockets = await fillThread(57, 40);
+    const page = await openThread(browser, ASKER, { id: 57 }, false);
+    await waitUntil(async () => (await bubbles(page)).length === 44, 'long history');
+    const last = screen(page).locator('.bubble').last();
+    await waitUntil(() => last.isVisible() && inView(page, last), 'newest message in view');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'answer-query-long-history');
+    await screen(page)
+      .locator('ion-content')
+      .evaluate((c) => c.scrollToTop(0));
+    const button = screen(page).getByRole('button', { name: 'Scroll to the newest message' });
+    await button.click();
+    await waitUntil(() => inView(page, last), 'back at the newest message');
+    // a live message while reading older ones brings the thread down as well
+    await screen(page)
+      .locator('ion-content')
+      .evaluate((c) => c.scrollToTop(0));
+    sockets[1].emit('req_new_message', { message: 'Newest', questionId: 57, status: 'joined' });
+    const newest = screen(page).locator('.bubble', { hasText: 'Newest' });
+    await waitUntil(() => inView(page, newest), 'the live message in view');
+    sockets.forEach((socket) => socket.close());
   });
 
   it('a hand-off it cannot read sends nothing and offers a retry', async () => {

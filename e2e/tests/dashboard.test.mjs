@@ -14,7 +14,7 @@ const TILES = [
   ['FAQ & Update', 'How is your experience so far ?', '/seducer-tools'],
 ];
 // sections whose screens exist; their tiles are followed in the sections' own tests
-const BUILT = ['/seducer-tools', '/improve-your-skill', '/be-a-wendrel'];
+const BUILT = ['/seducer-tools', '/improve-your-skill', '/be-a-wendrel', '/wendrel-help'];
 
 describe('dashboard', () => {
   let browser;
@@ -55,6 +55,11 @@ describe('dashboard', () => {
           .evaluate((img) => img.naturalWidth > 0),
       );
     }
+    // each picture sits in a centred square box of 88 px
+    const boxes = await tiles
+      .locator('.tile-picture')
+      .evaluateAll((els) => els.map((el) => [el.offsetWidth, el.offsetHeight]));
+    assert.deepEqual(boxes, Array(5).fill([88, 88]));
     // two tiles, one wide tile, two tiles
     const widths = await tiles.evaluateAll((els) => els.map((el) => el.offsetWidth));
     assert.ok(widths[2] > widths[0] * 1.8, `widths ${widths}`);
@@ -123,9 +128,9 @@ describe('dashboard', () => {
       assert.equal(new URL(page.url()).pathname, '/dashboard');
     }
     // the labels are no links
-    await tiles.nth(0).locator('.tile-label').click();
+    await tiles.nth(2).locator('.tile-label').click();
     await page.waitForTimeout(150);
-    assert.equal(page.consoleErrors.filter((t) => t.includes('/wendrel-help')).length, 1);
+    assert.equal(page.consoleErrors.filter((t) => t.includes('/my-number-one')).length, 1);
     assert.deepEqual(page.pageErrors, []);
   });
 

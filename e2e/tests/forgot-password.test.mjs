@@ -12,7 +12,7 @@ import {
   stored,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, waitForToast } from '../support/browser.mjs';
+import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
 import { hoursAgo } from '../support/signed-in.mjs';
 import {
   DEMO,
@@ -24,6 +24,7 @@ import {
 } from '../support/test-server.mjs';
 
 const NEW_PASSWORD = 'Fresh@2025';
+const UNX = 'Unexpected response from server. Please try again.';
 
 /** Forgotten password → OTP → signed in, with the reset modal over the dashboard. */
 async function recoverDemoAccount(browser) {
@@ -88,6 +89,41 @@ describe('forgotten password', () => {
       password: NEW_PASSWORD,
     });
     assert.equal(login.resCode, 200);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('closes the overlay before the toast and the closing of the modal', async () => {
+    const page = await recoverDemoAccount(browser);
+    await page.evaluate(() => {
+      window.overlayOrder = [];
+      for (const name of ['ionLoadingWillDismiss', 'ionToastWillPresent', 'ionModalWillDismiss']) {
+        document.addEventListener(name, () => window.overlayOrder.push(name));
+      }
+    });
+    await field(page, 'app-reset-password', 'Password *').fill(NEW_PASSWORD);
+    await field(page, 'app-reset-password', 'Confirm Password *').fill(NEW_PASSWORD);
+    await page.locator('app-reset-password ion-button.submit').click();
+    await page.locator('app-reset-password').waitFor({ state: 'detached' });
+    await waitForToast(page, 'Your password has been changed.');
+    const [first, ...rest] = await page.evaluate(() => window.overlayOrder);
+    assert.equal(first, 'ionLoadingWillDismiss');
+    assert.deepEqual(rest.sort(), ['ionModalWillDismiss', 'ionToastWillPresent']);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('an accepted reset without a text closes the modal with no failure toast', async () => {
+    const page = await recoverDemoAccount(browser);
+    await respondWith({
+      path: '/user/resetPassword',
+      body: { resCode: 200, message: '', response: {} },
+    });
+    await field(page, 'app-reset-password', 'Password *').fill(NEW_PASSWORD);
+    await field(page, 'app-reset-password', 'Confirm Password *').fill(NEW_PASSWORD);
+    await page.locator('app-reset-password ion-button.submit').click();
+    await page.locator('app-reset-password').waitFor({ state: 'detached' });
+    await overlayGone(page);
+    assert.ok(!(await toastTexts(page)).includes(UNX), 'no failure text after a success');
+    assert.equal(await stored(page, 'WDL_RESET_PASSWORD'), null);
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -58,6 +58,26 @@ describe('sign-in', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
+  it('shows a ring around Login when the keyboard focuses it', async () => {
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    const button = page.locator('app-login ion-button.submit');
+    await waitUntil(async () => (await button.getAttribute('disabled')) === null, 'Login enabled');
+    await field(page, 'app-login', 'Password').focus();
+    await page.keyboard.press('Tab'); // "Forgot Password?"
+    await page.keyboard.press('Tab');
+    await waitUntil(
+      async () => (await button.getAttribute('class')).includes('ion-focused'),
+      'focus',
+    );
+    const ring = await button.evaluate((el) => {
+      const style = getComputedStyle(el.shadowRoot.querySelector('.button-native'));
+      return [style.outlineStyle, style.outlineWidth];
+    });
+    assert.deepEqual(ring, ['solid', '2px']);
+    await settledScreenshot(page, 'login-focus');
+  });
+
   it('shows the field errors only after a change, and keeps Login disabled', async () => {
     const page = await openSignedOut(browser);
     const login = page.locator('app-login');
@@ -127,6 +147,52 @@ describe('sign-in', () => {
     await page.locator('app-otp-verification a', { hasText: 'Login' }).click();
     await page.locator('app-otp-verification').waitFor({ state: 'detached' });
     assert.equal(await field(page, 'app-login', 'Email').inputValue(), 'PENDING@wendrel.app');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('keeps the overlay over the resend that follows an unverified sign-in', async () => {
+    await failNext({ path: '/user/resendotp', hang: true });
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, 'pending@wendrel.app', 'Pending@1234');
+    await page.locator('app-login ion-button.submit').click();
+    await page.locator('app-otp-verification h1').waitFor();
+    await waitUntil(
+      async () => (await requestsTo(receivedRequests, '/user/resendotp')).length === 1,
+      'the resend',
+    );
+    // the sign-in's overlay has closed by now; the resend's own one stays while it runs
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator('ion-loading').count(), 1);
+    assert.ok(await page.locator('ion-loading').isVisible());
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('takes an address with a blank before or after it as invalid, as typed', async () => {
+    const page = await openSignedOut(browser);
+    const login = page.locator('app-login');
+    for (const email of [` ${DEMO.email}`, `${DEMO.email} `]) {
+      await fillCredentials(page, email, DEMO.password);
+      await login.getByText('Email is not valid!').waitFor();
+      assert.equal(await field(page, 'app-login', 'Email').inputValue(), email);
+      assert.equal(await login.locator('ion-button.submit').getAttribute('disabled'), '');
+    }
+    assert.equal(
+      await field(page, 'app-login', 'Email').getAttribute('inputmode'),
+      'email',
+      'the e-mail keyboard',
+    );
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('a 201 reply without a text shows no toast and keeps the fields', async () => {
+    await respondWith({ path: LOGIN, body: { resCode: 201, message: '', response: {} } });
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    await page.locator('app-login ion-button.submit').click();
+    await waitUntil(async () => (await requestsTo(receivedRequests, LOGIN)).length === 1, 'sent');
+    await overlayGone(page);
+    assert.deepEqual(await toastTexts(page), []);
+    assert.equal(pathOf(page), '/login');
     assert.deepEqual(page.pageErrors, []);
   });
 

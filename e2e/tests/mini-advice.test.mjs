@@ -58,6 +58,21 @@ describe('mini advice', () => {
         .locator('.slides-dot')
         .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('slides-dot-active')));
     assert.equal(await activeDot(), 0);
+    // black dots at 70 % opacity, two thirds of a unit across; the current one in full
+    const dots = await modal(page)
+      .locator('.slides-dot')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const style = getComputedStyle(el);
+          return [
+            style.backgroundColor,
+            style.opacity,
+            Math.abs(el.getBoundingClientRect().width - 32 / 3) < 0.05,
+          ];
+        }),
+      );
+    assert.deepEqual(dots[0], ['rgb(0, 0, 0)', '1', true]);
+    assert.deepEqual(dots[1], ['rgb(0, 0, 0)', '0.7', true]);
     await modal(page)
       .locator('.slides-track')
       .evaluate((track) => track.scrollTo({ left: track.clientWidth }));

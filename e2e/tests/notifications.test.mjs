@@ -50,7 +50,8 @@ describe('notifications', () => {
     await dashboard.locator('.unread-dot').waitFor();
     await clearRequests();
 
-    await dashboard.getByRole('button', { name: 'Notifications' }).click();
+    // the bell's name says what its dot shows
+    await dashboard.getByRole('button', { name: 'Notifications, unread', exact: true }).click();
     await page.waitForURL('**/notifications');
     await rows(page).nth(9).waitFor();
     assert.equal(await rows(page).count(), 10);
@@ -87,6 +88,7 @@ describe('notifications', () => {
     await dashboard.getByRole('button', { name: 'Notifications' }).waitFor();
     await page.waitForTimeout(300);
     assert.equal(await dashboard.locator('.unread-dot').count(), 0);
+    await dashboard.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -89,6 +89,13 @@ describe('side menu', () => {
     assert.equal(await header.locator('.bell-button').count(), 0);
     await page.locator('app-dashboard.ion-page-hidden').waitFor({ state: 'attached' });
     await screenshot(page, 'header-back');
+    // a clear button in a toolbar keeps the soft shadow; only `no-shadow` removes it
+    assert.equal(
+      await header
+        .locator('[app-back-button]')
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--box-shadow').trim()),
+      '0 0 1rem rgba(0, 0, 0, .3)',
+    );
     await header.locator('[app-back-button]').click();
     await page.waitForURL('**/dashboard');
     // back on the root screen, the phone's back button asks before leaving the app
@@ -102,7 +109,7 @@ describe('side menu', () => {
 
   it('stays on the dashboard for Dashboard and for a section that is not there yet', async () => {
     const page = await openSignedIn(browser);
-    for (const entry of ['Dashboard', 'Ask']) {
+    for (const entry of ['Dashboard', 'Improve']) {
       const menu = await openMenu(page);
       await menu.locator('ion-item', { hasText: entry }).click();
       await menuClosed(page);

@@ -11,7 +11,7 @@ import {
   settledScreenshot,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, waitForToast } from '../support/browser.mjs';
+import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
@@ -30,6 +30,10 @@ async function openProfile(browser) {
   await page.locator('app-dashboard ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'My Profile' }).click();
   await page.locator(`${SCREEN} form`).waitFor();
+  // the menu takes taps until it has slid away
+  await page.waitForFunction(
+    () => !document.querySelector('ion-menu')?.classList.contains('show-menu'),
+  );
   return page;
 }
 
@@ -146,6 +150,19 @@ describe('profile edit', () => {
     await page.waitForTimeout(200);
     // no refresh of the record
     assert.equal((await requestsTo(receivedRequests, '/userauth/userDetail')).length, before);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('an accepted update without a text returns to the dashboard with no failure toast', async () => {
+    await respondWith({ path: UPDATE, body: { resCode: 200, message: '', response: {} } });
+    const page = await openProfile(browser);
+    await submit(page).click();
+    await page.locator(SCREEN).waitFor({ state: 'detached' });
+    await overlayGone(page);
+    assert.equal(pathOf(page), '/dashboard');
+    assert.ok(
+      !(await toastTexts(page)).includes('Unexpected response from server. Please try again.'),
+    );
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -198,6 +198,35 @@ const routes: Routes = [
         (m) => m.WendrelUpdateProfilePageModule,
       ),
   },
+  {
+    path: 'wendrel-help',
+    loadChildren: () =>
+      import('./pages/wendrel-help/home/wendrel-help.module').then((m) => m.WendrelHelpPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'my-questions',
+    loadChildren: () =>
+      import('./pages/wendrel-help/my-questions/my-questions.module').then(
+        (m) => m.MyQuestionsPageModule,
+      ),
+  },
+  {
+    path: 'ask-your-query/:type',
+    loadChildren: () =>
+      import('./pages/wendrel-help/ask-your-query/ask-your-query.module').then(
+        (m) => m.AskYourQueryPageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'search-from-archive',
+    loadChildren: () =>
+      import('./pages/wendrel-help/search-from-archive/search-from-archive.module').then(
+        (m) => m.SearchFromArchivePageModule,
+      ),
+    canActivate: [AuthGuardService],
+  },
 ];
 
 @NgModule({

@@ -1,3 +1,9 @@
+// Where a shared piece is declared:
+// - here: what most screens show (header, retry, picture loader, autocomplete, date pipe, input
+//   directives) and the root view's side menu;
+// - FormFieldModule: the account forms' fields; PlaceSelectModule: the profile's place selects;
+// - a screen's own module: a piece only that screen uses (the slides of MiniAdvicePageModule);
+// - new shared pieces: standalone components, imported by the screen modules that use them.
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   HostListener,
@@ -17,6 +18,7 @@ import { AutocompleteDataProvider } from './autocomplete-data-provider';
   selector: 'app-autocomplete',
   templateUrl: './autocomplete.component.html',
   styleUrl: './autocomplete.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AutocompleteComponent implements OnChanges, OnDestroy {

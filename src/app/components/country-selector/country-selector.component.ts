@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { Country, flagPicture } from './country';
 import { OverlayService } from '../../services/utils/overlay.service';
@@ -9,6 +9,7 @@ import { CountryListSet } from './country-list-set';
   selector: 'country-selector', // eslint-disable-line @angular-eslint/component-selector
   templateUrl: './country-selector.component.html',
   styleUrl: './country-selector.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CountrySelectorComponent {

@@ -1,4 +1,12 @@
-import { Component, OnChanges, SimpleChanges, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 
 import { LoaderService } from '../../services/utils/loader.service';
 import { Country, flagPicture } from '../country-selector/country';
@@ -11,6 +19,7 @@ import { OverlayService } from '../../services/utils/overlay.service';
   selector: 'coutry-code-flag', // eslint-disable-line @angular-eslint/component-selector
   templateUrl: './coutry-code-flag.component.html',
   styleUrl: './coutry-code-flag.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CoutryCodeFlagComponent implements OnChanges {

@@ -1,5 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
+import { merge, switchMap } from 'rxjs';
 
 /**
  * The error line under a form field. It shows only after the user changed the field, so a fresh
@@ -8,7 +10,7 @@ import { AbstractControl } from '@angular/forms';
  */
 @Component({
   selector: 'app-field-error',
-  template: `@if (shown) {
+  template: `@if (shown()) {
     <p class="field-error"><ng-content /></p>
   }`,
   styles: `
@@ -19,16 +21,29 @@ import { AbstractControl } from '@angular/forms';
       color: var(--ion-color-danger);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FieldErrorComponent {
-  @Input({ required: true }) control!: AbstractControl;
-  @Input() mismatchIn?: AbstractControl;
+  readonly control = input.required<AbstractControl>();
+  readonly mismatchIn = input<AbstractControl>();
 
-  get shown(): boolean {
-    if (!this.control.dirty) {
+  /** The latest event of the control or its group: a change of value, status or dirtiness. */
+  private readonly lastEvent = toSignal(
+    toObservable(computed(() => [this.control(), this.mismatchIn()] as const)).pipe(
+      switchMap(([control, group]) =>
+        group ? merge(control.events, group.events) : control.events,
+      ),
+    ),
+  );
+
+  protected readonly shown = computed(() => {
+    this.lastEvent();
+    const control = this.control();
+    if (!control.dirty) {
       return false;
     }
-    return this.mismatchIn ? this.mismatchIn.hasError('notEqual') : this.control.invalid;
-  }
+    const group = this.mismatchIn();
+    return group ? group.hasError('notEqual') : control.invalid;
+  });
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { AbstractControl, FormControl } from '@angular/forms';
 import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
 
@@ -7,15 +7,18 @@ import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
   selector: 'app-form-field',
   template: `
     <ion-input
-      [formControl]="control"
-      [type]="type"
-      [inputmode]="type === 'email' ? 'email' : undefined"
-      [autocomplete]="autocomplete"
-      [label]="label"
+      [formControl]="control()"
+      [type]="nativeType()"
+      [inputmode]="isEmail() ? 'email' : undefined"
+      [autocapitalize]="isEmail() ? 'off' : 'on'"
+      [autocomplete]="autocomplete()"
+      [label]="label()"
       labelPlacement="floating"
       fill="outline"
     ></ion-input>
-    <app-field-error [control]="control" [mismatchIn]="mismatchIn"><ng-content /></app-field-error>
+    <app-field-error [control]="control()" [mismatchIn]="mismatchIn()"
+      ><ng-content
+    /></app-field-error>
   `,
   styles: `
     :host {
@@ -23,12 +26,18 @@ import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
       margin-top: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FormFieldComponent {
-  @Input({ required: true }) control!: FormControl<string>;
-  @Input({ required: true }) label!: string;
-  @Input() type: TextFieldTypes = 'text';
-  @Input() autocomplete: AutocompleteTypes = 'off';
-  @Input() mismatchIn?: AbstractControl;
+  readonly control = input.required<FormControl<string>>();
+  readonly label = input.required<string>();
+  readonly type = input<TextFieldTypes>('text');
+  readonly autocomplete = input<AutocompleteTypes>('off');
+  readonly mismatchIn = input<AbstractControl>();
+
+  protected readonly isEmail = computed(() => this.type() === 'email');
+  // the native e-mail input trims what is typed; the address must reach the rules as typed,
+  // so it is a text input that still brings up the e-mail keyboard
+  protected readonly nativeType = computed(() => (this.isEmail() ? 'text' : this.type()));
 }

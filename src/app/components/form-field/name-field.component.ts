@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 /** The required name field of the account forms: letters and blanks only, as typed. */
@@ -6,14 +6,14 @@ import { FormControl } from '@angular/forms';
   selector: 'app-name-field',
   template: `
     <ion-input
-      [formControl]="control"
+      [formControl]="control()"
       alphabetsOnly
       autocomplete="name"
       label="Name *"
       labelPlacement="floating"
       fill="outline"
     ></ion-input>
-    <app-field-error [control]="control">Name is not valid!</app-field-error>
+    <app-field-error [control]="control()">Name is not valid!</app-field-error>
   `,
   styles: `
     :host {
@@ -21,8 +21,9 @@ import { FormControl } from '@angular/forms';
       margin-top: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NameFieldComponent {
-  @Input({ required: true }) control!: FormControl<string>;
+  readonly control = input.required<FormControl<string>>();
 }

@@ -1,27 +1,26 @@
-import { Component, Input } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-export type NewPasswordPair = FormGroup<{
-  password: FormControl<string>;
-  confirmPassword: FormControl<string>;
-}>;
+import { NewPasswordPair } from '../../services/validators/new-password-pair';
 
-/** A new password and its confirmation, with the character rules spelt out under the first. */
+const STRONG_RULES_TEXT =
+  'Password must contain minimum 8 characters, atleast one digit, one special character and ' +
+  'one uppercase letter. Allowed special characters are @, $, !, %, *, ?, &';
+
+/** A new password and its confirmation, with the password's rules spelt out under the first. */
 @Component({
   selector: 'app-new-password-fields',
   template: `
     <app-form-field
-      [control]="passwords.controls.password"
+      [control]="passwords().controls.password"
       label="Password *"
       type="password"
       autocomplete="new-password"
     >
-      Password must contain minimum 8 characters, atleast one digit, one special character and one
-      uppercase letter. Allowed special characters are &#64;, $, !, %, *, ?, &amp;
+      {{ rulesText() }}
     </app-form-field>
     <app-form-field
-      [control]="passwords.controls.confirmPassword"
-      [mismatchIn]="passwords"
+      [control]="passwords().controls.confirmPassword"
+      [mismatchIn]="passwords()"
       label="Confirm Password *"
       type="password"
       autocomplete="new-password"
@@ -29,8 +28,10 @@ export type NewPasswordPair = FormGroup<{
       Confirm Password is not matched!
     </app-form-field>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NewPasswordFieldsComponent {
-  @Input({ required: true }) passwords!: NewPasswordPair;
+  readonly passwords = input.required<NewPasswordPair>();
+  readonly rulesText = input(STRONG_RULES_TEXT);
 }

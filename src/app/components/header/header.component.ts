@@ -1,4 +1,4 @@
-import { Component, OnInit, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +17,7 @@ const NOTIFICATIONS_PATH = '/notifications';
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HeaderComponent implements OnInit {
@@ -55,19 +56,19 @@ export class HeaderComponent implements OnInit {
     }
   }
 
-  showsUnreadDot(): boolean {
+  protected showsUnreadDot(): boolean {
     return hasUnread(this.unreadNoti());
   }
 
-  isOnRootPath(): boolean {
+  protected isOnRootPath(): boolean {
     return this.currentUrl() === (this.rootPath() || DEFAULT_ROOT_PATH);
   }
 
-  showsBell(): boolean {
+  protected showsBell(): boolean {
     return this.currentUrl() !== NOTIFICATIONS_PATH;
   }
 
-  goNotification(): void {
+  protected goNotification(): void {
     void this.navController.navigateForward(NOTIFICATIONS_PATH);
   }
 }

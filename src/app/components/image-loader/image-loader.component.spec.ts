@@ -55,6 +55,12 @@ describe('ImageLoaderComponent', () => {
     expect(drawn()).toBe(FALLBACK);
   });
 
+  it('falls back when no picture is bound at all', async () => {
+    await show({});
+    fixture.detectChanges();
+    expect(drawn()).toBe(FALLBACK);
+  });
+
   it.each([
     ['no address', undefined],
     ['empty text', ''],

@@ -1,4 +1,12 @@
-import { Component, OnChanges, SimpleChanges, computed, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 
 import { cssUrl, isWebAddress } from '../../services/utils/css-url';
 import { ImagePreloadService } from '../../services/utils/image-preload.service';
@@ -13,9 +21,10 @@ type LoadState = 'loading' | 'loaded' | 'failed';
   selector: 'loadImage', // eslint-disable-line @angular-eslint/component-selector
   templateUrl: './image-loader.component.html',
   styleUrl: './image-loader.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ImageLoaderComponent implements OnChanges {
+export class ImageLoaderComponent {
   readonly image = input<string | null | undefined>();
   readonly loaderImage = input<string | null | undefined>();
   readonly errorImage = input<string | null | undefined>();
@@ -43,17 +52,16 @@ export class ImageLoaderComponent implements OnChanges {
 
   readonly backgroundImage = computed(() => cssUrl(this.imagePath()));
 
-  constructor(private readonly preloader: ImagePreloadService) {}
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['image']) {
-      void this.processImage();
-    }
+  constructor(private readonly preloader: ImagePreloadService) {
+    // at start too, so a loader given no picture at all shows the fallback, not the spinner
+    effect(() => {
+      const address = this.image() ?? '';
+      untracked(() => void this.processImage(address));
+    });
   }
 
-  async processImage(): Promise<void> {
+  async processImage(address: string): Promise<void> {
     const generation = ++this.generation;
-    const address = this.image() ?? '';
     this.state.set('loading');
     const loaded =
       address !== '' && isWebAddress(address) && (await this.preloader.preload(address));

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { PlaceRecord } from '../../services/api/api.models';
@@ -12,19 +12,19 @@ import { sameValue } from '../../services/utils/same-value';
   selector: 'app-place-select',
   template: `
     <ion-select
-      [formControl]="control"
-      [label]="label"
+      [formControl]="control()"
+      [label]="label()"
       labelPlacement="floating"
       fill="outline"
       interface="action-sheet"
       [compareWith]="sameValue"
       (ionChange)="picked.emit($event.detail.value)"
     >
-      @for (place of places; track place.id) {
+      @for (place of places(); track place.id) {
         <ion-select-option [value]="place.id">{{ place.name }}</ion-select-option>
       }
     </ion-select>
-    <app-field-error [control]="control"><ng-content /></app-field-error>
+    <app-field-error [control]="control()"><ng-content /></app-field-error>
   `,
   styles: `
     :host {
@@ -32,13 +32,14 @@ import { sameValue } from '../../services/utils/same-value';
       margin-top: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PlaceSelectComponent {
-  @Input({ required: true }) control!: FormControl<string | number>;
-  @Input({ required: true }) label!: string;
-  @Input({ required: true }) places: readonly PlaceRecord[] = [];
-  @Output() readonly picked = new EventEmitter<unknown>();
+  readonly control = input.required<FormControl<string | number>>();
+  readonly label = input.required<string>();
+  readonly places = input.required<readonly PlaceRecord[]>();
+  readonly picked = output<string | number>();
 
-  readonly sameValue = sameValue;
+  protected readonly sameValue = sameValue;
 }

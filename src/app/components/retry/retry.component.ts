@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
@@ -7,6 +7,7 @@ import { refresh } from 'ionicons/icons';
   selector: 'app-retry',
   templateUrl: './retry.component.html',
   styleUrl: './retry.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RetryComponent {
@@ -17,7 +18,7 @@ export class RetryComponent {
     addIcons({ refresh });
   }
 
-  callFn(): void {
+  protected callFn(): void {
     this.onRetry.emit();
   }
 }

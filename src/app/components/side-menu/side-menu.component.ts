@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, logOut } from 'ionicons/icons';
 
 import { AuthService } from '../../pages/auth/auth.service';
+import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
@@ -23,6 +24,7 @@ import { MENU_ITEMS, MenuItem } from './menu-items';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu,
     IonHeader,
@@ -37,7 +39,7 @@ import { MENU_ITEMS, MenuItem } from './menu-items';
   ],
 })
 export class SideMenuComponent {
-  readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
+  protected readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
 
   constructor(
     private readonly menuController: MenuController,
@@ -48,7 +50,7 @@ export class SideMenuComponent {
     addIcons({ logOut, chevronForward });
   }
 
-  toggleVisibilityOrGoto(index: number): void {
+  protected toggleVisibilityOrGoto(index: number): void {
     const item = this.menusItems[index];
     if (item) {
       void this.openPage(item.link);
@@ -58,12 +60,10 @@ export class SideMenuComponent {
   async openPage(link: string[]): Promise<void> {
     await this.menuController.close();
     // sections not built yet have no route: the navigation fails and the screen stays
-    await this.navController
-      .navigateForward(link)
-      .catch((error: unknown) => console.error('Navigation failed', link, error));
+    await navigateForwardOrLog(this.navController, link);
   }
 
-  async logout(): Promise<void> {
+  protected async logout(): Promise<void> {
     const signOut = await this.overlays.confirm({
       header: 'Confirm!',
       message: 'Do you really want to Signout?',

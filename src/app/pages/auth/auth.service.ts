@@ -72,6 +72,8 @@ export class AuthService {
     this.sessionEpoch++;
     this.userStorage.clear();
     this.storage.clear(AppConstant.STORAGE_KEY_TOKEN);
+    // on purpose: the due reset belongs to the account that recovered its password; kept, it
+    // would ask whoever signs in next on this phone to replace their own password
     this.storage.clear(AppConstant.STORAGE_KEY_RESET_PASSWORD);
     this.sessionEnded.next();
     this.authenticationState.next(false);

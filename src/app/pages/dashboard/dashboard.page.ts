@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UnreadCount } from '../../components/header/unread-count';
@@ -6,6 +6,7 @@ import { CommonService } from '../../services/providers/common.service';
 import { DailyMiniAdviceService } from './daily-mini-advice.service';
 import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-month.service';
 import { cssUrl } from '../../services/utils/css-url';
+import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { DASHBOARD_TILES } from './dashboard-tiles';
@@ -17,6 +18,7 @@ const BANNER_NAME = 'dashboard_banner';
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DashboardPage implements OnInit {
@@ -52,9 +54,7 @@ export class DashboardPage implements OnInit {
   }
 
   openTile(path: string): void {
-    this.navController
-      .navigateForward(path)
-      .catch((error: unknown) => console.error('Navigation failed', path, error));
+    void navigateForwardOrLog(this.navController, path);
   }
 
   async openModal(): Promise<void> {

@@ -1,10 +1,11 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
 import { NotificationRecord } from '../../services/api/api.models';
+import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { answerThreadParams } from './answer-thread-params';
 import { NotificationsDataService } from './notifications-data.service';
@@ -17,6 +18,7 @@ const ANSWER_THREAD_PATH = '/answer-query';
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
   providers: [NotificationsDataService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NotificationsPage implements OnInit {
@@ -43,8 +45,6 @@ export class NotificationsPage implements OnInit {
 
   gotoMsg(record: NotificationRecord): void {
     const queryParams = answerThreadParams(record, this.userStorage.get()?.user_id);
-    this.navController
-      .navigateForward(ANSWER_THREAD_PATH, { queryParams })
-      .catch((error: unknown) => console.error('Navigation failed', ANSWER_THREAD_PATH, error));
+    void navigateForwardOrLog(this.navController, ANSWER_THREAD_PATH, { queryParams });
   }
 }

@@ -75,6 +75,21 @@ describe('HttpConfigInterceptorService', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['another host', 'https://elsewhere.example/user/userLogin'],
+    ['another port of the same host', `${AppApiConstant.API_BASE_URL}1/user/userLogin`],
+    ['a relative address', 'assets/data.json'],
+  ])('adds no header and no credentials to %s', async (_, address) => {
+    localStorage.setItem('WDL_TOKEN', 'tok-1');
+    const reply = firstValueFrom(http.get(address));
+    await new Promise((r) => setTimeout(r));
+    const req = backend.expectOne(address);
+    expect(req.request.withCredentials).toBe(false);
+    expect(req.request.headers.keys()).toEqual([]);
+    req.flush({ ok: true });
+    expect(await reply).toEqual({ ok: true });
+  });
+
   it('sends no token header without a token, keeps a content type, replaces Accept', async () => {
     localStorage.setItem('WDL_TOKEN', '');
     const headers = new HttpHeaders({ 'Content-Type': 'text/plain', Accept: 'text/html' });

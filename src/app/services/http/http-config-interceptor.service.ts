@@ -26,8 +26,9 @@ class UnexpectedStatusError extends Error {
 }
 
 /**
- * Every request goes out with credentials and the app's headers; offline nothing is sent. Each
- * failure ends in one toast and a failed result that carries the error body.
+ * Requests to the API go out with credentials and the app's headers; requests to any other
+ * address get neither, so the token and the key never leave for another host. Offline nothing is
+ * sent. Each failure ends in one toast and a failed result that carries the error body.
  */
 @Injectable()
 export class HttpConfigInterceptorService implements HttpInterceptor {
@@ -58,6 +59,9 @@ export class HttpConfigInterceptorService implements HttpInterceptor {
   }
 
   private prepare(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    if (!isApiAddress(request.url)) {
+      return request;
+    }
     const token = this.storage.get(AppConstant.STORAGE_KEY_TOKEN);
     let headers = request.headers;
     if (token) {
@@ -91,6 +95,11 @@ export class HttpConfigInterceptorService implements HttpInterceptor {
       typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : null;
     return typeof message === 'string' && message ? message : AppConstant.ERROR_UNX_SERVER_RES;
   }
+}
+
+function isApiAddress(url: string): boolean {
+  const base = AppApiConstant.API_BASE_URL.replace(/\/+$/, '');
+  return url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
 }
 
 /** A parse failure of a 2xx reply arrives as an HttpErrorResponse; it is no HTTP error. */

@@ -1,10 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 export interface PushHandlers {
   onRegistration(registrationId: string): void;
 }
+
+/** The phone's push plugin; null off a phone, where there is none. */
+export const PUSH_PLUGIN = new InjectionToken<PushNotificationsPlugin | null>('push plugin', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isPluginAvailable('PushNotifications') ? PushNotifications : null),
+});
 
 /**
  * The phone's push service. Off a phone there is none: registration is skipped with a console
@@ -12,17 +18,19 @@ export interface PushHandlers {
  */
 @Injectable({ providedIn: 'root' })
 export class PushRegistrationService {
+  constructor(@Inject(PUSH_PLUGIN) private readonly push: PushNotificationsPlugin | null) {}
+
   async register(handlers: PushHandlers): Promise<void> {
-    if (!Capacitor.isPluginAvailable('PushNotifications')) {
+    const push = this.push;
+    if (!push) {
       console.log('Push notifications are not available on this platform');
       return;
     }
-    const permission = await PushNotifications.requestPermissions();
+    // a check, not a request: asking for the permission would prompt on the phone
+    const permission = await push.checkPermissions();
     console.log('Push permission:', permission.receive);
-    await PushNotifications.addListener('registration', (token) =>
-      handlers.onRegistration(token.value),
-    );
-    await PushNotifications.addListener('pushNotificationReceived', (notice) =>
+    await push.addListener('registration', (token) => handlers.onRegistration(token.value));
+    await push.addListener('pushNotificationReceived', (notice) =>
       console.log('Push notice', {
         message: notice.body,
         title: notice.title,
@@ -30,9 +38,9 @@ export class PushRegistrationService {
         additionalData: notice.data,
       }),
     );
-    await PushNotifications.addListener('registrationError', (error) =>
+    await push.addListener('registrationError', (error) =>
       console.error('Push registration error', error.error),
     );
-    await PushNotifications.register();
+    await push.register();
   }
 }

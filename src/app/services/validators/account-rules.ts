@@ -28,6 +28,12 @@ export const STRONG_PASSWORD_RULES: readonly ValidatorFn[] = [
   ValidatorsService.validatePassword,
 ];
 
+/** A new password that must be given: the reset and the unfinished profile. */
+export const REQUIRED_NEW_PASSWORD_RULES: readonly ValidatorFn[] = [
+  Validators.required,
+  ...STRONG_PASSWORD_RULES,
+];
+
 export const OTP_RULES: readonly ValidatorFn[] = [
   Validators.required,
   Validators.minLength(4),

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
 
 import { EMAIL_RULES } from '../../../services/validators/account-rules';
@@ -11,6 +11,7 @@ type ForgotPasswordForm = FormGroup<{ email: FormControl<string> }>;
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrl: '../account-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ForgotPasswordPage {

@@ -3,6 +3,7 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { AuthApiService, LoginRequest } from '../../../services/api/auth-api.service';
+import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
 import { AccountFlowService } from '../account-flow.service';
@@ -34,7 +35,7 @@ describe('LoginPage sign-in', () => {
     page = new LoginPage(
       TestBed.inject(NonNullableFormBuilder),
       loader,
-      toast,
+      new RequestService(toast, loader),
       api,
       flow as unknown as AccountFlowService,
     );
@@ -53,6 +54,7 @@ describe('LoginPage sign-in', () => {
 
   it.each([
     ['201 with its message', { resCode: 201, message: 'Blocked', response: null }, ['Blocked']],
+    ['201 without a message', { resCode: 201, message: '', response: null }, []],
     ['another code with its message', { resCode: 403, message: 'No', response: null }, ['No']],
     ['another code without a message', { resCode: 500, message: '', response: null }, [UNX]],
     ['a reply that is no JSON object', 'text', []],
@@ -73,6 +75,8 @@ describe('LoginPage sign-in', () => {
   ])('an unverified account (401 in %s) goes to the OTP screen', async (_c, failed, response) => {
     const body = { resCode: 401, message: 'Verify first', response };
     answer = () => (failed ? throwError(() => body) : of(body));
+    // the OTP screen shows an overlay of its own, which the sign-in's must not take down
+    flow.openOtpScreen.mockImplementation(async () => expect(hides).toBe(1));
     await page.signin();
     expect(flow.openOtpScreen).toHaveBeenCalledWith('post_login', 'Ann@Mail.com ', response?.email);
     expect(hides).toBe(1);

@@ -1,15 +1,14 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
 
 import { AppConstant } from '../../../app-constant';
 import { ApiResponse } from '../../../services/api/api.models';
 import { AuthApiService, LoginRequest } from '../../../services/api/auth-api.service';
-import { awaitReply, isApiResponse, isSuccess } from '../../../services/http/api-reply';
-import { replyMessage } from '../../../services/http/reply-message';
+import { isApiResponse } from '../../../services/http/api-reply';
+import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { ToastService } from '../../../services/utils/toast.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { EMAIL_RULES, PLAIN_PASSWORD_RULES } from '../../../services/validators/account-rules';
 import { AccountFlowService } from '../account-flow.service';
@@ -22,17 +21,18 @@ type UnverifiedAccount = ApiResponse<{ email?: unknown } | null | undefined>;
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: '../account-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage {
   readonly loginForm: LoginForm;
 
-  readonly signin = singleFlight(() => withLoader(this.loader, () => this.sendCredentials()));
+  readonly signin = singleFlight(() => this.signIn());
 
   constructor(
     private readonly fb: NonNullableFormBuilder,
     private readonly loader: LoaderService,
-    private readonly toast: ToastService,
+    private readonly requests: RequestService,
     private readonly authApi: AuthApiService,
     private readonly flow: AccountFlowService,
   ) {
@@ -46,23 +46,33 @@ export class LoginPage {
     });
   }
 
-  private async sendCredentials(): Promise<void> {
+  private async signIn(): Promise<void> {
     const body: LoginRequest = this.loginForm.getRawValue();
-    try {
-      const reply = await awaitReply(this.authApi.loginUser(body));
-      if (isSuccess(reply)) {
-        await this.flow.openSession(reply);
-      } else if (isUnverified(reply)) {
-        await this.verifyFirst(reply, body.email);
-      } else if (reply) {
-        void this.toast.show(replyMessage(reply));
-      }
-    } catch (failure: unknown) {
-      // the interceptor has shown its toast; only an unverified account goes on
-      if (isUnverified(failure)) {
-        await this.verifyFirst(failure, body.email);
-      }
+    // the overlay covers the session's opening too, but is gone before the OTP screen opens
+    // and shows its own
+    const unverified = await withLoader(this.loader, () => this.sendCredentials(body));
+    if (unverified) {
+      await this.verifyFirst(unverified, body.email);
     }
+  }
+
+  /** Sends the credentials; answers the unverified account's reply when there is one. */
+  private async sendCredentials(body: LoginRequest): Promise<UnverifiedAccount | null> {
+    const outcome = await this.requests.send(this.authApi.loginUser(body), {
+      label: 'Sign-in',
+      successCodes: [200, 201],
+    });
+    if (outcome.kind === 'ok' && sameValue(outcome.reply.resCode, 200)) {
+      await this.flow.openSession(outcome.reply);
+    } else if (outcome.kind === 'ok') {
+      this.requests.toastSuccess(outcome.reply);
+    } else if (outcome.kind === 'refused' && isUnverified(outcome.reply)) {
+      return outcome.reply;
+    } else if (outcome.kind === 'failed' && isUnverified(outcome.error)) {
+      // the interceptor has shown its toast
+      return outcome.error;
+    }
+    return null;
   }
 
   private verifyFirst(answer: UnverifiedAccount, typedAddress: string): Promise<void> {

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AuthApiService } from '../../../services/api/auth-api.service';
+import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { StorageService } from '../../../services/utils/storage.service';
 import { ToastService } from '../../../services/utils/toast.service';
@@ -32,11 +33,14 @@ describe('OtpVerificationPage', () => {
       validateRegOtp: call('verify'),
       validateForgotPasswordOtp: call('verifyForgot'),
     } as unknown as AuthApiService;
+    const loader = { show: async () => undefined, hide: () => hides++ } as unknown as LoaderService;
+    const toast = { show: async (text: string) => toasts.push(text) } as unknown as ToastService;
     const page = new OtpVerificationPage(
       { snapshot: { paramMap: convertToParamMap({ type: purpose }) } } as unknown as ActivatedRoute,
       TestBed.inject(NonNullableFormBuilder),
-      { show: async () => undefined, hide: () => hides++ } as unknown as LoaderService,
-      { show: async (text: string) => toasts.push(text) } as unknown as ToastService,
+      loader,
+      toast,
+      new RequestService(toast, loader),
       TestBed.inject(StorageService),
       api,
       { openSession } as unknown as AccountFlowService,

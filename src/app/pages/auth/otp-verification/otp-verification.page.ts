@@ -1,16 +1,15 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConstant } from '../../../app-constant';
-import { ApiResponse } from '../../../services/api/api.models';
 import {
   AuthApiService,
   ResendOtpRequest,
   VerifyOtpRequest,
 } from '../../../services/api/auth-api.service';
-import { awaitReply, isSuccess } from '../../../services/http/api-reply';
+import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { StorageService } from '../../../services/utils/storage.service';
@@ -27,6 +26,7 @@ type OtpForm = FormGroup<{ otp: FormControl<string> }>;
   selector: 'app-otp-verification',
   templateUrl: './otp-verification.page.html',
   styleUrl: '../account-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OtpVerificationPage implements OnInit {
@@ -43,6 +43,7 @@ export class OtpVerificationPage implements OnInit {
     private readonly fb: NonNullableFormBuilder,
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
+    private readonly requests: RequestService,
     private readonly storage: StorageService,
     private readonly authApi: AuthApiService,
     private readonly flow: AccountFlowService,
@@ -82,21 +83,18 @@ export class OtpVerificationPage implements OnInit {
       return;
     }
     const body: ResendOtpRequest = { email: this.tempUserEmail, type: info.resendType };
-    let reply: ApiResponse | null;
-    try {
-      reply = await withLoader(this.loader, () => awaitReply(this.authApi.resendOtp(body)));
-    } catch {
+    const outcome = await this.requests.send(this.authApi.resendOtp(body), {
+      label: 'OTP resend',
+      loader: true,
+      toastRefusal: false,
+    });
+    if (outcome.kind === 'failed') {
       // the interceptor has shown why; the screen that opened this one is the place to retry
       this.navController.back();
-      return;
-    }
-    if (!reply) {
-      return; // offline: the interceptor has said so
-    }
-    if (!isSuccess(reply)) {
+    } else if (outcome.kind === 'refused') {
       void this.toast.show(AppConstant.ERROR_UNX_SERVER_RES);
-    } else if (info.forgotPassword && reply.message) {
-      void this.toast.show(reply.message);
+    } else if (outcome.kind === 'ok' && info.forgotPassword) {
+      this.requests.toastSuccess(outcome.reply);
     }
   }
 
@@ -112,20 +110,19 @@ export class OtpVerificationPage implements OnInit {
     const request = info.forgotPassword
       ? this.authApi.validateForgotPasswordOtp(body)
       : this.authApi.validateRegOtp(body);
-    try {
-      const reply = await awaitReply(request);
-      if (isSuccess(reply)) {
-        this.storage.clear(AppConstant.STORAGE_KEY_TEMP_USER_EMAIL);
-        if (info.forgotPassword) {
-          // stored before the session opens: start-up reads it once signed in
-          this.storage.set(AppConstant.STORAGE_KEY_RESET_PASSWORD, '1');
-        }
-        await this.flow.openSession(reply);
-      } else if (reply) {
-        void this.toast.show(AppConstant.ERROR_UNX_SERVER_RES);
+    const outcome = await this.requests.send(request, {
+      label: 'OTP verification',
+      toastRefusal: false,
+    });
+    if (outcome.kind === 'ok') {
+      this.storage.clear(AppConstant.STORAGE_KEY_TEMP_USER_EMAIL);
+      if (info.forgotPassword) {
+        // stored before the session opens: start-up reads it once signed in
+        this.storage.set(AppConstant.STORAGE_KEY_RESET_PASSWORD, '1');
       }
-    } catch {
-      // the interceptor has shown its toast
+      await this.flow.openSession(outcome.reply);
+    } else if (outcome.kind === 'refused') {
+      void this.toast.show(AppConstant.ERROR_UNX_SERVER_RES);
     }
   }
 }

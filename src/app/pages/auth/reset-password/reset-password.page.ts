@@ -1,44 +1,38 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
+import { NonNullableFormBuilder } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { AppConstant } from '../../../app-constant';
 import { AuthApiService, ResetPasswordRequest } from '../../../services/api/auth-api.service';
-import { awaitReply, isSuccess } from '../../../services/http/api-reply';
-import { replyMessage } from '../../../services/http/reply-message';
-import { LoaderService } from '../../../services/utils/loader.service';
+import { RequestService } from '../../../services/http/request.service';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { StorageService } from '../../../services/utils/storage.service';
-import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { withLoader } from '../../../services/utils/with-loader';
-import { STRONG_PASSWORD_RULES } from '../../../services/validators/account-rules';
-import { ValidatorsService } from '../../../services/validators/validators.service';
-
-type ResetPasswordForm = FormGroup<{
-  password: FormControl<string>;
-  confirmPassword: FormControl<string>;
-}>;
+import { REQUIRED_NEW_PASSWORD_RULES } from '../../../services/validators/account-rules';
+import {
+  NewPasswordPair,
+  buildNewPasswordPair,
+} from '../../../services/validators/new-password-pair';
 
 /** The modal that replaces a forgotten password; it stays due until a reset succeeds. */
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ResetPasswordPage implements OnInit {
-  readonly rpForm: ResetPasswordForm;
+  readonly rpForm: NewPasswordPair;
   private userId: string | number = '';
 
-  readonly resetPasword = singleFlight(() => withLoader(this.loader, () => this.sendNewPassword()));
+  readonly resetPasword = singleFlight(() => this.sendNewPassword());
 
   constructor(
     private readonly fb: NonNullableFormBuilder,
-    private readonly loader: LoaderService,
-    private readonly toast: ToastService,
+    private readonly requests: RequestService,
     private readonly storage: StorageService,
     private readonly userStorage: UserStorageService,
     private readonly authApi: AuthApiService,
@@ -46,13 +40,7 @@ export class ResetPasswordPage implements OnInit {
     @Inject(IonModalToken) private readonly modal: HTMLIonModalElement,
   ) {
     addIcons({ close });
-    this.rpForm = this.fb.group(
-      {
-        password: ['', [Validators.required, ...STRONG_PASSWORD_RULES]],
-        confirmPassword: ['', [Validators.required, ...STRONG_PASSWORD_RULES]],
-      },
-      { validators: ValidatorsService.equalValidator },
-    );
+    this.rpForm = buildNewPasswordPair(this.fb, REQUIRED_NEW_PASSWORD_RULES);
   }
 
   ngOnInit(): void {
@@ -73,17 +61,15 @@ export class ResetPasswordPage implements OnInit {
       userid: this.userId,
       new_password: this.rpForm.getRawValue().password,
     };
-    try {
-      const reply = await awaitReply(this.authApi.resetPassword(body));
-      if (isSuccess(reply)) {
-        void this.toast.show(replyMessage(reply));
-        this.storage.clear(AppConstant.STORAGE_KEY_RESET_PASSWORD);
-        await this.dismiss();
-      } else if (reply) {
-        void this.toast.show(replyMessage(reply));
-      }
-    } catch {
-      // the interceptor has shown its toast; the modal stays open
+    // the overlay is gone before the toast shows and the modal closes
+    const outcome = await this.requests.send(this.authApi.resetPassword(body), {
+      label: 'Password reset',
+      loader: true,
+    });
+    if (outcome.kind === 'ok') {
+      this.requests.toastSuccess(outcome.reply);
+      this.storage.clear(AppConstant.STORAGE_KEY_RESET_PASSWORD);
+      await this.dismiss();
     }
   }
 }

@@ -6,6 +6,7 @@ import {
   SponsorList,
 } from '../../../services/api/improve-your-skill-api.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
+import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { ToastService } from '../../../services/utils/toast.service';
@@ -13,6 +14,8 @@ import { UserStorageService } from '../../../services/utils/user-storage.service
 import { MiniAdvicePage } from './mini-advice.page';
 
 type SponsorReply = Observable<ApiResponse<SponsorList | null>>;
+
+const UNX = 'Unexpected response from server. Please try again.';
 
 describe('MiniAdvicePage', () => {
   const toast = { show: vi.fn(() => Promise.resolve()) };
@@ -33,7 +36,7 @@ describe('MiniAdvicePage', () => {
       {} as OverlayService,
       api as unknown as ImproveYourSkillApiService,
       { get: () => user } as unknown as UserStorageService,
-      loader as unknown as LoaderService,
+      new RequestService(toast as unknown as ToastService, loader as unknown as LoaderService),
       toast as unknown as ToastService,
       browser as unknown as InAppBrowserService,
     );
@@ -72,6 +75,7 @@ describe('MiniAdvicePage', () => {
 
   it.each([
     ['another resCode', of({ resCode: 401, message: 'Refused', response: null }), 'Refused'],
+    ['another resCode without text', of({ resCode: 401, message: '', response: null }), UNX],
     ['200 without response', of({ resCode: 200, message: 'Nothing', response: null }), 'Nothing'],
     ['200 without a list', of({ resCode: 200, message: '', response: { url: 'u' } }), null],
     ['an HTTP error', throwError(() => ({ resCode: 500, message: 'Down' })), null],
@@ -92,7 +96,7 @@ describe('MiniAdvicePage', () => {
     await modal.getMiniAdviceList();
     expect(askedFor).toEqual([]);
     expect(modal.dataLoaded()).toBe(true);
-    expect(loader.hide).toHaveBeenCalledTimes(1);
+    expect(loader.show).not.toHaveBeenCalled();
   });
 
   it('opens a sponsor website on every tap, or says there is none', () => {

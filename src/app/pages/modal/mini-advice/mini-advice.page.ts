@@ -1,4 +1,4 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -6,9 +6,9 @@ import {
   ImproveYourSkillApiService,
   SponsorDetails,
 } from '../../../services/api/improve-your-skill-api.service';
-import { awaitReply, isSuccess } from '../../../services/http/api-reply';
+import { replyMessage } from '../../../services/http/reply-message';
+import { RequestService } from '../../../services/http/request.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
-import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
@@ -22,6 +22,7 @@ const NO_WEBSITE = 'No website is available for this sponsor.';
   selector: 'app-mini-advice',
   templateUrl: './mini-advice.page.html',
   styleUrl: './mini-advice.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MiniAdvicePage implements OnInit {
@@ -32,7 +33,7 @@ export class MiniAdvicePage implements OnInit {
     private readonly overlays: OverlayService,
     private readonly improveYourSkillApi: ImproveYourSkillApiService,
     private readonly userStorage: UserStorageService,
-    private readonly loader: LoaderService,
+    private readonly requests: RequestService,
     private readonly toast: ToastService,
     private readonly browser: InAppBrowserService,
   ) {
@@ -45,29 +46,23 @@ export class MiniAdvicePage implements OnInit {
 
   async getMiniAdviceList(): Promise<void> {
     this.miniAdviceList.set([]);
-    await this.loader.show();
-    try {
-      const userId = this.userStorage.get()?.user_id;
-      if (!isUsableId(userId)) {
-        throw new Error('No signed-in user');
-      }
-      const reply = await awaitReply(this.improveYourSkillApi.getMiniAdvices(userId));
-      if (!reply) {
-        throw new Error('No reply');
-      }
-      if (isSuccess(reply) && reply.response) {
-        const imageBaseUrl = reply.response.url || '';
-        const items = reply.response.responseArr ?? [];
+    const userId = this.userStorage.get()?.user_id;
+    if (!isUsableId(userId)) {
+      console.error('Mini advice: no signed-in user');
+    } else {
+      const outcome = await this.requests.send(this.improveYourSkillApi.getMiniAdvices(userId), {
+        label: 'Mini advice',
+        loader: true,
+      });
+      if (outcome.kind === 'ok' && outcome.reply.response) {
+        const imageBaseUrl = outcome.reply.response.url || '';
+        const items = outcome.reply.response.responseArr ?? [];
         this.miniAdviceList.set(items.map((item) => sponsorSlide(item, imageBaseUrl)));
-      } else {
-        void this.toast.show(reply.message);
+      } else if (outcome.kind === 'ok') {
+        void this.toast.show(replyMessage(outcome.reply));
       }
-    } catch (error) {
-      console.error('Error:', error instanceof Error ? error.message : error);
-    } finally {
-      this.dataLoaded.set(true);
-      this.loader.hide();
     }
+    this.dataLoaded.set(true);
   }
 
   goAds(details: SponsorDetails | null | undefined): void {

@@ -1,11 +1,15 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 
 import {
   EMAIL_RULES,
   NAME_RULES,
-  STRONG_PASSWORD_RULES,
+  REQUIRED_NEW_PASSWORD_RULES,
 } from '../../../services/validators/account-rules';
+import {
+  NewPasswordPair,
+  buildNewPasswordPair,
+} from '../../../services/validators/new-password-pair';
 import { ValidatorsService } from '../../../services/validators/validators.service';
 
 type MyProfileForm = FormGroup<{
@@ -15,7 +19,7 @@ type MyProfileForm = FormGroup<{
   mobile: FormControl<string>;
   age: FormControl<string>;
   gender: FormControl<string>;
-  passwords: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }>;
+  passwords: NewPasswordPair;
 }>;
 
 /**
@@ -26,6 +30,7 @@ type MyProfileForm = FormGroup<{
   selector: 'app-my-profile',
   templateUrl: './my-profile.page.html',
   styleUrl: '../profile-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyProfilePage implements OnInit {
@@ -38,7 +43,6 @@ export class MyProfilePage implements OnInit {
   }
 
   buildForm(): MyProfileForm {
-    const newPassword = [Validators.required, ...STRONG_PASSWORD_RULES];
     return this.fb.group({
       name: ['', [...NAME_RULES]],
       username: ['', [Validators.required, Validators.minLength(5)]],
@@ -46,10 +50,7 @@ export class MyProfilePage implements OnInit {
       mobile: ['', [Validators.required, ValidatorsService.numberOnly]],
       age: ['', Validators.required],
       gender: ['', Validators.required],
-      passwords: this.fb.group(
-        { password: ['', newPassword], confirmPassword: ['', newPassword] },
-        { validators: ValidatorsService.equalValidator },
-      ),
+      passwords: buildNewPasswordPair(this.fb, REQUIRED_NEW_PASSWORD_RULES),
     });
   }
 

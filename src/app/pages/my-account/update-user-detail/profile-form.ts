@@ -4,22 +4,20 @@ import { Subscription, distinctUntilChanged } from 'rxjs';
 import { UserInfo } from '../../../services/api/api.models';
 import { UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
 import { NAME_RULES, STRONG_PASSWORD_RULES } from '../../../services/validators/account-rules';
-import { ValidatorsService } from '../../../services/validators/validators.service';
+import {
+  NewPasswordPair,
+  buildNewPasswordPair,
+} from '../../../services/validators/new-password-pair';
 
 /** A place id as the server sent it, or '' while none is chosen. */
 export type PlaceChoice = string | number;
-
-export type PasswordPair = FormGroup<{
-  password: FormControl<string>;
-  confirmPassword: FormControl<string>;
-}>;
 
 export type ProfileForm = FormGroup<{
   name: FormControl<string>;
   country: FormControl<PlaceChoice>;
   state: FormControl<PlaceChoice>;
   city: FormControl<PlaceChoice>;
-  passwords: PasswordPair;
+  passwords: NewPasswordPair;
 }>;
 
 /** The profile form filled from the stored record; a new password is optional. */
@@ -30,10 +28,7 @@ export function buildProfileForm(fb: NonNullableFormBuilder, user: UserInfo): Pr
     country: fb.control<PlaceChoice>(user.countryId ?? '', required),
     state: fb.control<PlaceChoice>(user.stateId ?? '', required),
     city: fb.control<PlaceChoice>(user.cityId ?? '', required),
-    passwords: fb.group(
-      { password: '', confirmPassword: '' },
-      { validators: ValidatorsService.equalValidator },
-    ),
+    passwords: buildNewPasswordPair(fb),
   });
 }
 
@@ -41,7 +36,7 @@ export function buildProfileForm(fb: NonNullableFormBuilder, user: UserInfo): Pr
  * Both password fields take the new-password rules while a password is typed, and none while
  * it is empty; the pair must be equal either way.
  */
-export function switchPasswordRules(passwords: PasswordPair): Subscription {
+export function switchPasswordRules(passwords: NewPasswordPair): Subscription {
   const { password, confirmPassword } = passwords.controls;
   return password.valueChanges.pipe(distinctUntilChanged()).subscribe((value) => {
     for (const control of [password, confirmPassword]) {

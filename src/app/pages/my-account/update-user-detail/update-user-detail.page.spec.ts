@@ -6,6 +6,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { UserInfo } from '../../../services/api/api.models';
 import { AuthApiService, UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
 import { CommonService } from '../../../services/providers/common.service';
+import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
@@ -40,8 +41,10 @@ describe('UpdateUserDetailPage', () => {
         updateUserDetail: (body: UpdateUserDetailRequest) => (updates.push(body), answer()),
       } as unknown as AuthApiService,
       { updateLocalUserInfo: refresh } as unknown as AuthService,
-      { show: async () => undefined, hide: () => undefined } as unknown as LoaderService,
-      { show: async (text: string) => toasts.push(text) } as unknown as ToastService,
+      new RequestService(
+        { show: async (text: string) => toasts.push(text) } as unknown as ToastService,
+        { show: async () => undefined, hide: () => undefined } as unknown as LoaderService,
+      ),
       { navigateBack } as unknown as NavController,
     );
     await page.ngOnInit();
@@ -61,6 +64,17 @@ describe('UpdateUserDetailPage', () => {
     const page = await open(null);
     expect(page.profileForm()).toBeNull();
     expect(lookups).toEqual([]);
+  });
+
+  it('stops switching the password rules once the screen is gone', async () => {
+    const page = await open(USER);
+    const { password } = page.profileForm()!.controls.passwords.controls;
+    password.setValue('weak');
+    expect(password.valid).toBe(false);
+    page.ngOnDestroy();
+    // still subscribed, an empty password would drop the rules again
+    password.setValue('');
+    expect(password.validator).not.toBeNull();
   });
 
   it('a country change empties state and city without counting as the user’s change', async () => {
@@ -87,6 +101,14 @@ describe('UpdateUserDetailPage', () => {
     ]);
     expect(refresh).toHaveBeenCalledWith(12);
     expect(toasts).toEqual(['Updated']);
+    expect(navigateBack).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('an accepted update without a text shows no failure text', async () => {
+    answer = () => of({ resCode: 200, message: '', response: {} });
+    const page = await open(USER);
+    await page.updateProfile();
+    expect(toasts).toEqual([]);
     expect(navigateBack).toHaveBeenCalledWith('/dashboard');
   });
 

@@ -1,17 +1,14 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../services/api/api.models';
 import { AuthApiService } from '../../../services/api/auth-api.service';
-import { awaitReply, isSuccess } from '../../../services/http/api-reply';
-import { replyMessage } from '../../../services/http/reply-message';
-import { LoaderService } from '../../../services/utils/loader.service';
+import { RequestService } from '../../../services/http/request.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { withLoader } from '../../../services/utils/with-loader';
 import { AuthService } from '../../auth/auth.service';
 import { PlaceCascadeService } from './place-cascade.service';
 import {
@@ -27,14 +24,16 @@ import {
   templateUrl: './update-user-detail.page.html',
   styleUrl: '../profile-screen.scss',
   providers: [PlaceCascadeService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class UpdateUserDetailPage implements OnInit {
+export class UpdateUserDetailPage implements OnInit, OnDestroy {
   userInfo: UserInfo | null = null;
   /** Built once the lookups are done; the form shows while there are countries to choose. */
   readonly profileForm = signal<ProfileForm | null>(null);
+  private passwordRules?: Subscription;
 
-  readonly updateProfile = singleFlight(() => withLoader(this.loader, () => this.sendUpdate()));
+  readonly updateProfile = singleFlight(() => this.sendUpdate());
 
   constructor(
     readonly places: PlaceCascadeService,
@@ -42,8 +41,7 @@ export class UpdateUserDetailPage implements OnInit {
     private readonly userStorage: UserStorageService,
     private readonly authApi: AuthApiService,
     private readonly auth: AuthService,
-    private readonly loader: LoaderService,
-    private readonly toast: ToastService,
+    private readonly requests: RequestService,
     private readonly navController: NavController,
   ) {}
 
@@ -56,9 +54,14 @@ export class UpdateUserDetailPage implements OnInit {
     this.profileForm.set(this.buildForm(this.userInfo));
   }
 
+  ngOnDestroy(): void {
+    this.passwordRules?.unsubscribe();
+  }
+
   buildForm(user: UserInfo): ProfileForm {
     const form = buildProfileForm(this.fb, user);
-    switchPasswordRules(form.controls.passwords);
+    this.passwordRules?.unsubscribe();
+    this.passwordRules = switchPasswordRules(form.controls.passwords);
     return form;
   }
 
@@ -87,21 +90,16 @@ export class UpdateUserDetailPage implements OnInit {
     if (!form || !isUsableId(userId)) {
       return;
     }
-    try {
-      const reply = await awaitReply(
-        this.authApi.updateUserDetail(profileUpdateBody(form, userId)),
-      );
-      if (isSuccess(reply)) {
-        this.auth
-          .updateLocalUserInfo(userId)
-          .catch(() => console.error('Refreshing the user record failed'));
-        void this.toast.show(replyMessage(reply));
-        void this.navController.navigateBack('/dashboard');
-      } else if (reply) {
-        void this.toast.show(replyMessage(reply));
-      }
-    } catch {
-      // the interceptor has shown its toast; everything typed stays
+    const outcome = await this.requests.send(
+      this.authApi.updateUserDetail(profileUpdateBody(form, userId)),
+      { label: 'Profile update', loader: true },
+    );
+    if (outcome.kind === 'ok') {
+      this.auth
+        .updateLocalUserInfo(userId)
+        .catch(() => console.error('Refreshing the user record failed'));
+      this.requests.toastSuccess(outcome.reply);
+      void this.navController.navigateBack('/dashboard');
     }
   }
 }

@@ -197,19 +197,7 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     this.observer.observe(area, { childList: true, subtree: true });
   }
 
-  private async confirm(header: string, message: string): Promise<boolean> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
-      header,
-      message,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  private confirm(header: string, message: string): Promise<boolean> {
+    return this.overlays.confirm({ header, message, cancelText: 'No' });
   }
 }

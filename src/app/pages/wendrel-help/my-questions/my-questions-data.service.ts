@@ -4,10 +4,11 @@ import { throwError } from 'rxjs';
 import { QuestionRecord, ServerId } from '../../../services/api/api.models';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { listAt, PagedList, PageRequest } from '../../../services/utils/paged-list';
+import { PagedList, PageRequest } from '../../../services/utils/paged-list';
 import { sameValue } from '../../../services/utils/same-value';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
 import { AuthService } from '../../auth/auth.service';
+import { questionListReader } from '../question-list-reader';
 import { QuestionFilterBody } from './question-filter';
 
 /** A closed question, left by the thread for the list to show on return. */
@@ -37,11 +38,7 @@ export class MyQuestionsDataService {
     this.list = new PagedList<QuestionRecord>(requests, {
       label: 'My questions',
       pageSize: PAGE_SIZE,
-      read: listAt(
-        'questionlist',
-        'Question list is not present in response.',
-        'Question list is not an array.',
-      ),
+      read: questionListReader(),
     });
     this.questions = this.list.rows.asReadonly();
     this.error = this.list.error.asReadonly();

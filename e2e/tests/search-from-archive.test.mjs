@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { requestsTo } from '../support/account.mjs';
+import { launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
+import { ASKER, openAs } from '../support/help.mjs';
+import { clearRequests, failNext, receivedRequests, resetServer } from '../support/test-server.mjs';
+
+const screen = (page) => page.locator('app-search-from-archive');
+const suggestions = (page) => screen(page).locator('.suggestion');
+const keys = async () =>
+  (await requestsTo(receivedRequests, '/wendrelhelp/archievequestionList')).map((r) => r.body.key);
+
+describe('search from archive', () => {
+  let browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+  beforeEach(() => resetServer());
+  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+
+  it('suggests while typing and opens the chosen question’s thread', async () => {
+    const page = await openAs(browser, ASKER, '/wendrel-help');
+    await page.locator('app-wendrel-help').getByText('Search from Archive').click();
+    const input = screen(page).locator('ion-searchbar input');
+    await input.waitFor();
+    await input.pressSequentially('date');
+    await waitUntil(async () => (await suggestions(page).count()) > 2, 'suggestions');
+    assert.deepEqual(await keys(), ['date']);
+    await screenshot(page, 'search-from-archive');
+
+    // a failed search leaves no list; the next text searches again
+    await failNext({ path: '/wendrelhelp/archievequestionList', status: 500 });
+    await input.fill('gala');
+    await waitUntil(async () => (await keys()).length === 2, 'second search');
+    await waitUntil(async () => (await suggestions(page).count()) === 0, 'no list');
+    await clearRequests();
+    await input.fill('gal');
+    await suggestions(page).first().waitFor();
+    assert.equal(await suggestions(page).first().innerText(), 'What should I wear to a gala?');
+    await suggestions(page).first().click();
+    const thread = page.locator('app-answer-query');
+    await thread.getByText('What should I wear to a gala?').waitFor();
+    // someone else's open question: the asker's side, nobody accepted it yet
+    await thread.getByText('No Wendrel has accepted your query. Please come back later.').waitFor();
+    assert.equal(await thread.locator('ion-title').innerText(), 'Answers on Your Query');
+  });
+});

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { serveWww } from './serve-www.mjs';
+
+/** A raw GET, so that a malformed path reaches the server unchanged. */
+function get(url, path) {
+  return new Promise((done, fail) => {
+    const { hostname, port } = new URL(url);
+    request({ hostname, port, path }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode, body }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
+describe('serve-www', () => {
+  let root;
+  let app;
+  before(async () => {
+    root = mkdtempSync(join(tmpdir(), 'www-'));
+    writeFileSync(join(root, 'index.html'), '<p>app</p>');
+    writeFileSync(join(root, 'main.js'), 'run()');
+    app = await serveWww({ root, port: 0 });
+  });
+  after(async () => {
+    await app?.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('answers a malformed escape with 400 and keeps serving', async () => {
+    for (const path of ['/%E0%A4%A', '/%', '/a%zz']) {
+      assert.equal((await get(app.url, path)).status, 400, path);
+    }
+    assert.deepEqual(await get(app.url, '/main.js'), { status: 200, body: 'run()' });
+  });
+
+  it('serves index.html for deep links and paths outside the build', async () => {
+    for (const path of ['/dashboard', '/%2e%2e/%2e%2e/etc/passwd']) {
+      assert.deepEqual(await get(app.url, path), { status: 200, body: '<p>app</p>' }, path);
+    }
+  });
+
+  it('refuses to start without a build, saying so', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'www-'));
+    await assert.rejects(serveWww({ root: empty, port: 0 }), /No built app in .*build it first/);
+    rmSync(empty, { recursive: true });
+  });
+});

@@ -1,93 +1,93 @@
-// Benchmark: builds the production app, then reports the first download (every file the first
-// screen needs), each lazy chunk, and the time from navigation to the first screen in headless
-// Chromium with the CPU slowed 4x (median of several runs). A measurement, never a test.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-
-import { launchBrowser, newPhonePage } from '../e2e/support/browser.mjs';
-import { serveWww } from '../scripts/serve-www.mjs';
-import { startServer } from '../test-server/server.mjs';
-
+// Benchmark: builds the production app, then reports the first download of both starts (every
+// file the first screen needs: signed out, and with a stored session), each lazy chunk, and the
+// time from navigation to the first screen in headless Chromium with the CPU slowed 4x (median of
+// several runs). A measurement, never a test.
+//   E2E_API_PORT / E2E_APP_PORT  move the ports (defaults 5025 / 8100)
+//   BENCH_RUNS                   starts per measurement (default 7)
+//   BENCH_BASE=<dir>             also builds the checkout in <dir> (an older commit) and times both
+//                                builds side by side in the same run
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const settings = JSON.parse(readFileSync('config/settings.development.json', 'utf8'));
-const env = { ...settings, ...process.env };
-const build = spawnSync(process.execPath, ['scripts/build.mjs', '--production'], {
-  stdio: 'inherit',
-  env,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const API_PORT = Number(process.env.E2E_API_PORT ?? 5025);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8100);
+const BASE = process.env.BENCH_BASE;
+const SIGNED_OUT_LIMIT = 163_000;
+const RESTORED_LIMIT = 200_000;
+// the browser tests' helpers read the API address when they load
+process.env.API_URL = `http://127.0.0.1:${API_PORT}`;
 
-const api = await startServer({ port: 5025, quiet: true });
-const app = await serveWww({ port: 8100 });
+const { launchBrowser } = await import('../e2e/support/browser.mjs');
+const { hoursAgo } = await import('../e2e/support/signed-in.mjs');
+const { demoSessionStorage } = await import('../e2e/support/test-server.mjs');
+const { serveWww } = await import('../scripts/serve-www.mjs');
+const { startServer } = await import('../test-server/server.mjs');
+const { buildCheckout, takeStats } = await import('./builds.mjs');
+const { measureStart, median } = await import('./starts.mjs');
+const { kB, printDownload, printLazy, sizesOf, totals } = await import('./report.mjs');
+const { laterSectionFiles } = await import('./sections.mjs');
+
+const root = buildCheckout('.', process.env.API_URL, ['--stats-json']);
+const stats = takeStats(root);
+const baseRoot = BASE ? buildCheckout(BASE, process.env.API_URL) : null;
+
+const api = await startServer({ port: API_PORT, quiet: true });
+const app = await serveWww({ root, port: APP_PORT });
+const baseApp = baseRoot ? await serveWww({ root: baseRoot, port: 0 }) : null;
 const browser = await launchBrowser();
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-const sizes = (file) => {
-  const data = readFileSync(`www/${file}`);
-  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+// the stored session of the demo user, with the day's mini advice already shown
+const session = await demoSessionStorage({ WDL_MINI_ADVICE_SHOWED_ON: hoursAgo(1) });
+const STARTS = {
+  'signed-out start': { path: '/login' },
+  'restored start': { path: '/dashboard', storage: session },
 };
+const builds = { 'this build': app, ...(baseApp ? { 'base build': baseApp } : {}) };
 
-async function firstScreen() {
-  const page = await newPhonePage(browser);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const files = new Set();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === app.url)
-      files.add(url.pathname === '/' ? 'index.html' : url.pathname.slice(1));
-  });
-  await page.goto(app.url);
-  await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)', {
-    state: 'visible',
-  });
-  const ms = await page.evaluate(() => performance.now());
-  await page.context().close();
-  return { ms, files: [...files] };
+// runs alternate between the builds, so a busy machine slows both alike
+const runs = {};
+for (let i = 0; i < RUNS; i++) {
+  for (const [build, served] of Object.entries(builds)) {
+    for (const [start, how] of Object.entries(STARTS)) {
+      const key = `${build}: ${start}`;
+      (runs[key] ??= []).push(await measureStart(browser, served.url, how));
+    }
+  }
 }
 
-const runs = [];
-for (let i = 0; i < RUNS; i++) runs.push(await firstScreen());
 await browser.close();
+await baseApp?.close();
 await app.close();
 await api.close();
 
-const times = runs.map((r) => r.ms).sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-const initial = runs[0].files;
-const first = initial.map((f) => ({ file: f, ...sizes(f) }));
-const lazy = readdirSync('www')
-  .filter((f) => f.endsWith('.js') && !initial.includes(f))
-  .map((f) => ({ file: f, ...sizes(f) }))
-  .sort((a, b) => b.raw - a.raw);
-const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
-
-const kindOf = (file) =>
-  file.endsWith('.js')
-    ? 'scripts'
-    : file.endsWith('.css')
-      ? 'styles'
-      : file.startsWith('assets/fonts')
-        ? 'fonts'
-        : file.endsWith('.html')
-          ? 'page'
-          : 'pictures';
-const kinds = new Map();
-for (const r of first) kinds.set(kindOf(r.file), [...(kinds.get(kindOf(r.file)) ?? []), r]);
-
-console.log('\n| what | files | raw | gzip |\n|---|---:|---:|---:|');
-for (const [kind, rows] of kinds) {
-  console.log(
-    `| first download: ${kind} | ${rows.length} | ${kb(sum(rows, 'raw'))} | ${kb(sum(rows, 'gzip'))} |`,
-  );
+const fetched = new Set();
+for (const [start, limit] of [
+  ['signed-out start', SIGNED_OUT_LIMIT],
+  ['restored start', RESTORED_LIMIT],
+]) {
+  const files = runs[`this build: ${start}`][0].files;
+  files.forEach((f) => fetched.add(f));
+  printDownload(`First download, ${start}`, sizesOf(root, files), limit);
+  if (baseRoot) {
+    const base = totals(sizesOf(baseRoot, runs[`base build: ${start}`][0].files));
+    console.log(`Base build: ${base.files} files, ${kB(base.raw)} raw, ${kB(base.gzip)} gzip.`);
+  }
+  const later = stats ? laterSectionFiles(stats, files) : [];
+  for (const { file, sections } of later) {
+    console.log(`LATER SECTION CODE in ${file}: ${sections.join(', ')}`);
+  }
+  if (stats && !later.length) console.log('No later section code in this download.');
 }
-console.log(
-  `| **first download, total** | ${first.length} | **${kb(sum(first, 'raw'))}** | **${kb(sum(first, 'gzip'))}** |`,
-);
-for (const r of lazy) console.log(`| lazy: ${r.file} | 1 | ${kb(r.raw)} | ${kb(r.gzip)} |`);
-console.log(
-  `\nFirst screen shown after ${median.toFixed(0)} ms (median of ${RUNS}, CPU slowed 4x).`,
-);
+printLazy(root, fetched);
+
+console.log(`\n| first screen shown after (median of ${RUNS}, CPU slowed 4x) | ms |\n|---|---:|`);
+for (const [key, of] of Object.entries(runs)) {
+  console.log(`| ${key} | ${median(of.map((r) => r.ms)).toFixed(0)} |`);
+}
+if (baseApp) {
+  for (const start of Object.keys(STARTS)) {
+    const now = median(runs[`this build: ${start}`].map((r) => r.ms));
+    const before = median(runs[`base build: ${start}`].map((r) => r.ms));
+    console.log(`${start}: ${(100 * (1 - now / before)).toFixed(0)} % sooner than the base build.`);
+  }
+}
 
 await (await import('./thread.mjs')).benchThread();

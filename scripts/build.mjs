@@ -1,8 +1,10 @@
 // Builds the app into www/ with the deployment settings injected.
-// Usage: node scripts/build.mjs [--production]
+// Usage: node scripts/build.mjs [--production] [--stats-json]
 import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 
 import { readBuildSettings } from './build-settings.mjs';
+import { preloadStartScripts } from './preload-start-scripts.mjs';
 
 const production = process.argv.includes('--production');
 let settings;
@@ -15,7 +17,22 @@ try {
 const define = `WENDREL_BUILD_SETTINGS=${JSON.stringify(settings)}`;
 const result = spawnSync(
   'npx',
-  ['ng', 'build', '--configuration', production ? 'production' : 'development', '--define', define],
+  [
+    'ng',
+    'build',
+    '--configuration',
+    production ? 'production' : 'development',
+    '--define',
+    define,
+    // the bundler's record of which sources went into which file
+    '--stats-json',
+  ],
   { stdio: 'inherit' },
 );
+if (result.status === 0) {
+  const statsFile = 'www/stats.json';
+  preloadStartScripts('www', JSON.parse(readFileSync(statsFile, 'utf8')));
+  // kept only when asked for (the benchmark reads it); the app does not ship it
+  if (!process.argv.includes('--stats-json')) rmSync(statsFile);
+}
 process.exit(result.status ?? 1);

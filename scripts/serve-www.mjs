@@ -45,6 +45,7 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {})
       .pipe(res);
   });
   return new Promise((done) =>
+    // port 0 takes a free port, which the returned address names
     server.listen(port, host, () =>
       done({
         url: `http://${host}:${server.address().port}`,

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { APP_URL, launchBrowser, newPhonePage, waitForToast } from '../support/browser.mjs';
+import {
+  APP_URL,
+  launchBrowser,
+  newPhonePage,
+  waitForToast,
+  waitUntil,
+} from '../support/browser.mjs';
 import {
   DEMO,
   api,
@@ -33,9 +39,13 @@ describe('start-up', () => {
     const page = await newPhonePage(browser, { storage });
     await page.goto(APP_URL);
     await page.waitForURL(`${APP_URL}/dashboard`);
+    // the dashboard may show before the two leave; it asks for its own data meanwhile, so the
+    // order of the two is not fixed either
+    const sent = (path) => receivedRequests().then((all) => all.some((r) => r.path === path));
+    await waitUntil(() => sent('/userauth/userDetail'), 'the record refresh');
+    await waitUntil(() => sent('/setting/getAllBanner'), 'the banner request');
     const login = await api('POST', '/user/userLogin', DEMO);
     const requests = (await receivedRequests()).filter((r) => r.path !== '/user/userLogin');
-    // the dashboard asks for its own data meanwhile, so the order of the two is not fixed
     const detail = requests.find((r) => r.path === '/userauth/userDetail');
     const banners = requests.find((r) => r.path === '/setting/getAllBanner');
     assert.equal(detail.method, 'GET');

@@ -1,13 +1,31 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AppConstant } from './app-constant';
 import { AuthGuardService } from './pages/auth/auth-guard.service';
+import { AuthService } from './pages/auth/auth.service';
+import { StorageService } from './services/utils/storage.service';
+
+const loadLogin = () => import('./pages/auth/login/login.module').then((m) => m.LoginPageModule);
+
+/** Without a stored session the first screen is the sign-in: its code loads while the app starts. */
+function preloadSignedOutStart(): void {
+  if (!inject(StorageService).get(AppConstant.STORAGE_KEY_TOKEN)) {
+    // the router loads it again when it navigates, and reports a failure then
+    loadLogin().catch(() => undefined);
+  }
+}
 
 const routes: Routes = [
-  { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+  {
+    // a signed-out start goes to the sign-in screen at once, not by way of a refused dashboard
+    path: '',
+    redirectTo: () => (inject(AuthService).isAuthenticated() ? 'dashboard' : 'login'),
+    pathMatch: 'full',
+  },
   {
     path: 'login',
-    loadChildren: () => import('./pages/auth/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: loadLogin,
   },
   {
     path: 'register',
@@ -228,5 +246,6 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],
+  providers: [provideAppInitializer(preloadSignedOutStart)],
 })
 export class AppRoutingModule {}

@@ -7,67 +7,51 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AutocompleteComponent } from './components/autocomplete/autocomplete.component';
 import { CountrySelectorComponent } from './components/country-selector/country-selector.component';
 import { CoutryCodeFlagComponent } from './components/coutry-code-flag/coutry-code-flag.component';
-import { HeaderComponent } from './components/header/header.component';
+import { AppHeaderModule } from './components/header/header.module';
 import { ImageLoaderComponent } from './components/image-loader/image-loader.component';
 import { RetryComponent } from './components/retry/retry.component';
-import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { TextareaFieldComponent } from './components/textarea-field/textarea-field.component';
 import { AlphabetsOnlyDirective } from './directives/alphabets-only.directive';
-import { AppBackButtonDirective } from './directives/app-back-button.directive';
 import { MobileNumberDirective } from './directives/mobile-number.directive';
 import { MomentPipe } from './services/pipes/moment.pipe';
 
-const EXPORTED = [
-  HeaderComponent,
+const DECLARED = [
   ImageLoaderComponent,
-  SideMenuComponent,
   RetryComponent,
   MomentPipe,
   AutocompleteComponent,
   CoutryCodeFlagComponent,
   CountrySelectorComponent,
-  MobileNumberDirective,
-  AlphabetsOnlyDirective,
   TextareaFieldComponent,
 ];
+const TEXT_FILTERS = [MobileNumberDirective, AlphabetsOnlyDirective];
 
-/** The app's reusable view pieces; screen modules import it to place them. */
+/**
+ * The app's reusable view pieces; screen modules import it to place them. The app shell and the
+ * signed-out screens never import it, so none of it weighs on the first download.
+ */
 @NgModule({
-  declarations: [...EXPORTED, AppBackButtonDirective],
+  declarations: DECLARED,
   imports: [
     CommonModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    AppHeaderModule,
+    ...TEXT_FILTERS,
     IonButton,
-    IonMenu,
-    IonMenuButton,
-    IonMenuToggle,
-    IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
-    IonTitle,
     IonSpinner,
   ],
-  exports: EXPORTED,
+  exports: [...DECLARED, AppHeaderModule, ...TEXT_FILTERS],
 })
 export class AppSharedModule {}

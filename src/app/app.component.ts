@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppConstant } from './app-constant';
+import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { AuthService } from './pages/auth/auth.service';
 import { DeviceInfoService } from './services/platform/device-info.service';
 import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
@@ -18,12 +20,14 @@ import { StorageService } from './services/utils/storage.service';
   selector: 'app-root',
   templateUrl: './app.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent {
   @ViewChild(IonRouterOutlet, { static: true }) private readonly outlet?: IonRouterOutlet;
   /** Counts the session state values, so a run outlived by a newer value can tell. */
   private stateValues = 0;
+  /** The menu belongs to signed-in screens only; its code loads with the first session. */
+  protected readonly menuWanted = signal(false);
 
   constructor(
     private readonly platform: Platform,
@@ -49,6 +53,7 @@ export class AppComponent {
       this.auth.authenticationState.subscribe((signedIn) => {
         this.stateValues++;
         if (signedIn) {
+          this.menuWanted.set(true);
           void this.openSignedInRoot();
         } else {
           void this.navController.navigateRoot('/login');

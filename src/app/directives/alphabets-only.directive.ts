@@ -8,7 +8,7 @@ export const keepLetterOrBlank: KeepRule = (char) => /^[a-zA-Z ]$/.test(char);
 /** Keeps a name field to letters and blanks while the user types or pastes. */
 // the attribute name is what the forms already use
 // eslint-disable-next-line @angular-eslint/directive-selector
-@Directive({ selector: '[alphabetsOnly]', standalone: false })
+@Directive({ selector: '[alphabetsOnly]' })
 export class AlphabetsOnlyDirective {
   @HostListener('input', ['$event'])
   onInput(event: Event): void {

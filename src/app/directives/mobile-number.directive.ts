@@ -11,7 +11,7 @@ export const keepMobileDigit: KeepRule = (char, kept) =>
 /** Keeps a phone-number field to what `numberOnly` accepts while the user types or pastes. */
 // the attribute name is what the forms already use
 // eslint-disable-next-line @angular-eslint/directive-selector
-@Directive({ selector: '[mobileNumber]', standalone: false })
+@Directive({ selector: '[mobileNumber]' })
 export class MobileNumberDirective {
   @HostListener('input', ['$event'])
   onInput(event: Event): void {

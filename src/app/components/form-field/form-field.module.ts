@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { AppSharedModule } from '../../app-shared.module';
+import { AlphabetsOnlyDirective } from '../../directives/alphabets-only.directive';
 import { FieldErrorComponent } from './field-error.component';
 import { FormFieldComponent } from './form-field.component';
 import { NameFieldComponent } from './name-field.component';
@@ -17,7 +17,7 @@ const FIELDS = [
 
 /** The fields of the account forms. */
 @NgModule({
-  imports: [ReactiveFormsModule, IonInput, AppSharedModule],
+  imports: [ReactiveFormsModule, IonInput, AlphabetsOnlyDirective],
   declarations: FIELDS,
   exports: FIELDS,
 })

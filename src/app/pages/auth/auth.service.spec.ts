@@ -25,7 +25,8 @@ describe('AuthService', () => {
   let detail: (req: UserDetailRequest) => Detail;
   let requests: UserDetailRequest[];
 
-  function create(): { auth: AuthService; users: UserStorageService } {
+  /** As at start: the stored record is restored before the session is. */
+  async function create(): Promise<{ auth: AuthService; users: UserStorageService }> {
     TestBed.configureTestingModule({
       providers: [
         {
@@ -39,11 +40,15 @@ describe('AuthService', () => {
         },
       ],
     });
-    return { auth: TestBed.inject(AuthService), users: TestBed.inject(UserStorageService) };
+    const users = TestBed.inject(UserStorageService);
+    await users.restore();
+    return { auth: TestBed.inject(AuthService), users };
   }
 
-  function storeRecord(record: object): void {
-    TestBed.inject(UserStorageService).set(record);
+  async function storeRecord(record: object): Promise<void> {
+    const users = TestBed.inject(UserStorageService);
+    await users.loadCipher();
+    users.set(record);
     TestBed.resetTestingModule();
   }
 
@@ -65,27 +70,27 @@ describe('AuthService', () => {
       ['record id "0"', 'tok', { user_id: '0' }, false],
       ['record id empty', 'tok', { user_id: '' }, false],
       ['record without id', 'tok', { name: 'x' }, false],
-    ])('%s → signed in: %s', (_case, token, record, signedIn) => {
-      if (record) storeRecord(record);
+    ])('%s → signed in: %s', async (_case, token, record, signedIn) => {
+      if (record) await storeRecord(record);
       if (token !== null) localStorage.setItem('WDL_TOKEN', token);
-      const { auth } = create();
+      const { auth } = await create();
       expect(auth.isAuthenticated()).toBe(signedIn);
       expect(requests.length).toBe(signedIn ? 1 : 0);
       if (token) expect(localStorage.getItem('WDL_TOKEN')).toBe(token);
     });
 
-    it('a damaged record starts signed out without an error', () => {
+    it('a damaged record starts signed out without an error', async () => {
       localStorage.setItem('WDL_TOKEN', 'tok');
       localStorage.setItem('WDL_USER_INFO', 'U2FsdGVkX1+garbage==');
-      const { auth } = create();
+      const { auth } = await create();
       expect(auth.isAuthenticated()).toBe(false);
     });
 
     it('is signed in before the refresh answers, and keeps the record when it fails', async () => {
-      storeRecord({ user_id: 7, name: 'Old' });
+      await storeRecord({ user_id: 7, name: 'Old' });
       localStorage.setItem('WDL_TOKEN', 'tok');
       detail = () => throwError(() => ({ resCode: 500 }));
-      const { auth, users } = create();
+      const { auth, users } = await create();
       expect(auth.isAuthenticated()).toBe(true);
       await new Promise((r) => setTimeout(r));
       expect(users.get()).toEqual({ user_id: 7, name: 'Old' });
@@ -102,7 +107,7 @@ describe('AuthService', () => {
         tokenAtRequest = localStorage.getItem('WDL_TOKEN');
         return of(REPLY);
       };
-      const { auth, users } = create();
+      const { auth, users } = await create();
       const states: boolean[] = [];
       auth.authenticationState.subscribe((s) => states.push(s));
       expect(await auth.doAuthorize(7, 'tok-new')).toBe(true);
@@ -128,7 +133,7 @@ describe('AuthService', () => {
       ['a 204 without body', () => of(null)],
     ])('fails on %s: false, token removed, no record, state unchanged', async (_case, reply) => {
       detail = reply as () => Detail;
-      const { auth, users } = create();
+      const { auth, users } = await create();
       expect(await auth.doAuthorize(7, 'tok')).toBe(false);
       expect(localStorage.getItem('WDL_TOKEN')).toBeNull();
       expect(users.get()).toBeNull();
@@ -137,14 +142,14 @@ describe('AuthService', () => {
 
     it('accepts resCode "200" as text', async () => {
       detail = () => of({ ...REPLY, resCode: '200' });
-      const { auth } = create();
+      const { auth } = await create();
       expect(await auth.doAuthorize(7, 'tok')).toBe(true);
     });
   });
 
   describe('updateLocalUserInfo', () => {
     it('stores the refresh rule of the record and emits nothing', async () => {
-      const { auth, users } = create();
+      const { auth, users } = await create();
       await auth.doAuthorize(7, 'tok');
       const states: boolean[] = [];
       auth.authenticationState.subscribe((s) => states.push(s));
@@ -158,7 +163,7 @@ describe('AuthService', () => {
       ['another user', () => of({ ...REPLY, response: { ...REPLY.response, user_id: 8 } })],
       ['no reply', () => EMPTY],
     ])('rejects on %s and keeps the stored record', async (_case, reply) => {
-      const { auth, users } = create();
+      const { auth, users } = await create();
       await auth.doAuthorize(7, 'tok');
       const before = users.get();
       detail = reply as () => Detail;
@@ -168,7 +173,7 @@ describe('AuthService', () => {
 
     it('drops a reply that returns after sign-out or into a new session', async () => {
       let answer!: (value: unknown) => void;
-      const { auth, users } = create();
+      const { auth, users } = await create();
       await auth.doAuthorize(7, 'tok');
       detail = () => new Observable((sub) => void (answer = (v) => (sub.next(v), sub.complete())));
       const late = auth.updateLocalUserInfo(7);
@@ -190,7 +195,7 @@ describe('AuthService', () => {
   });
 
   it('doUnauthorize removes the session and a pending reset, keeps device values, signals', async () => {
-    const { auth } = create();
+    const { auth } = await create();
     await auth.doAuthorize(7, 'tok');
     for (const key of ['RESET_PASSWORD', 'TEMP_USER_EMAIL', 'MINI_ADVICE_SHOWED_ON', 'Device_id']) {
       localStorage.setItem(`WDL_${key}`, 'x');

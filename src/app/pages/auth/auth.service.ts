@@ -34,7 +34,11 @@ export class AuthService {
   async doAuthorize(userId: string | number, token: string): Promise<boolean> {
     this.storage.set(AppConstant.STORAGE_KEY_TOKEN, token);
     try {
-      const reply = await awaitReply(this.authApi.getUserDetail(this.userDetailRequest(userId)));
+      // the cipher for the record loads while the record is on its way
+      const [reply] = await Promise.all([
+        awaitReply(this.authApi.getUserDetail(this.userDetailRequest(userId))),
+        this.userStorage.loadCipher(),
+      ]);
       if (!isSuccess(reply) || !isUsableId(reply.response?.['user_id'])) {
         throw new Error('User detail reply without a user');
       }

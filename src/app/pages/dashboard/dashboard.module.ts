@@ -4,15 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 
-import { AppSharedModule } from '../../app-shared.module';
-import { MiniAdvicePageModule } from '../modal/mini-advice/mini-advice.module';
+import { AppHeaderModule } from '../../components/header/header.module';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
   declarations: [DashboardPage],
   imports: [
-    AppSharedModule,
-    MiniAdvicePageModule,
+    AppHeaderModule,
     IonContent,
     IonSpinner,
     IonText,

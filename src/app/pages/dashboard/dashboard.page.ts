@@ -9,7 +9,6 @@ import { cssUrl } from '../../services/utils/css-url';
 import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
-import { createMiniAdviceModal } from '../modal/mini-advice/mini-advice-modal';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 
 const BANNER_NAME = 'dashboard_banner';
@@ -59,6 +58,8 @@ export class DashboardPage implements OnInit {
   }
 
   async openModal(): Promise<void> {
+    // loaded on demand: the advice shows once a day at most
+    const { createMiniAdviceModal } = await import('../modal/mini-advice/mini-advice-modal');
     const modal = await createMiniAdviceModal(this.overlays);
     this.dailyMiniAdvice.markOpened();
     await modal.present();

@@ -25,7 +25,7 @@ describe('NotificationsDataService', () => {
   let users: UserStorageService;
   const toast = { show: vi.fn(() => Promise.resolve()) };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     toast.show.mockClear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -40,6 +40,7 @@ describe('NotificationsDataService', () => {
     data = TestBed.inject(NotificationsDataService);
     http = TestBed.inject(HttpTestingController);
     users = TestBed.inject(UserStorageService);
+    await users.loadCipher(); // as in a session
   });
 
   afterEach(() => http.verify());

@@ -5,9 +5,10 @@ import { UserStorageService } from './user-storage.service';
 describe('UserStorageService and StorageService', () => {
   let users: UserStorageService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     users = TestBed.inject(UserStorageService);
+    await users.loadCipher();
   });
 
   it('stores the record encrypted under the prefixed key, new text every time', () => {
@@ -40,6 +41,21 @@ describe('UserStorageService and StorageService', () => {
       localStorage.setItem('WDL_USER_INFO', stored);
     }
     expect(users.get()).toBeNull();
+  });
+
+  it('restores a stored record for a new start, and loads no cipher when none is stored', async () => {
+    users.set({ user_id: 7 });
+    TestBed.resetTestingModule();
+    const restored = TestBed.inject(UserStorageService);
+    expect(restored.get()).toBeNull(); // not readable before the restore
+    await restored.restore();
+    expect(restored.get()).toEqual({ user_id: 7 });
+
+    localStorage.clear();
+    TestBed.resetTestingModule();
+    const signedOut = TestBed.inject(UserStorageService);
+    await signedOut.restore();
+    expect(() => signedOut.set({ user_id: 8 })).toThrow();
   });
 
   it('keeps the mini advice stamp as plain text', () => {

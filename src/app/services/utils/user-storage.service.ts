@@ -1,26 +1,61 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
 import { UserInfo } from '../api/api.models';
-import { CryptoService } from './crypto.service';
+import type { CryptoService } from './crypto.service';
 import { StorageService } from './storage.service';
 
-/** The signed-in user's record, encrypted at rest, and the mini advice stamp. */
+/**
+ * The signed-in user's record, encrypted at rest, and the mini advice stamp. The cipher code loads
+ * on demand: a signed-out start reads and writes no record, so it never fetches it.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserStorageService {
+  private crypto: CryptoService | null = null;
+  private cipherLoad: Promise<void> | null = null;
+
   constructor(
-    private readonly crypto: CryptoService,
+    private readonly injector: Injector,
     private readonly storage: StorageService,
   ) {}
 
+  /** Run before the first screen: makes a stored record readable by `get()`. */
+  restore(): Promise<void> {
+    if (!this.storage.get(AppConstant.STORAGE_KEY_USER_INFO)) {
+      return Promise.resolve();
+    }
+    // a start must not fail on this: without the cipher it is a signed-out start
+    return this.loadCipher().catch((error: unknown) =>
+      console.error('Loading the record cipher failed', error),
+    );
+  }
+
+  /** Needed before the first `set()` of a session; once loaded it stays. */
+  loadCipher(): Promise<void> {
+    this.cipherLoad ??= import('./crypto.service').then(
+      (m) => {
+        this.crypto = this.injector.get(m.CryptoService);
+      },
+      (error: unknown) => {
+        this.cipherLoad = null; // the next session tries again
+        throw error;
+      },
+    );
+    return this.cipherLoad;
+  }
+
   set(user: UserInfo): void {
+    if (!this.crypto) {
+      throw new Error('The record cipher is not loaded');
+    }
     this.storage.set(AppConstant.STORAGE_KEY_USER_INFO, this.crypto.encryptObj(user));
   }
 
   /** A fresh copy on every call; a damaged or foreign record reads as none. */
   get(): UserInfo | null {
     const stored = this.storage.get(AppConstant.STORAGE_KEY_USER_INFO);
-    if (!stored) {
+    // without the cipher no record was restored at start, nor stored since
+    if (!stored || !this.crypto) {
       return null;
     }
     try {

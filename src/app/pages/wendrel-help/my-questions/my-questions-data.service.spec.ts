@@ -25,7 +25,7 @@ describe('MyQuestionsDataService', () => {
   const sessionEnded = new Subject<void>();
   const all = questionFilterBody('', '');
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -39,6 +39,7 @@ describe('MyQuestionsDataService', () => {
     store = TestBed.inject(MyQuestionsDataService);
     http = TestBed.inject(HttpTestingController);
     users = TestBed.inject(UserStorageService);
+    await users.loadCipher(); // as in a session
     users.set({ user_id: 12 });
   });
 

@@ -13,7 +13,7 @@ describe('SearchFromArchiveDataService', () => {
   let logged: ReturnType<typeof vi.spyOn>;
   const toast = { show: vi.fn(() => Promise.resolve()) };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -26,6 +26,7 @@ describe('SearchFromArchiveDataService', () => {
     });
     provider = TestBed.inject(SearchFromArchiveDataService);
     http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(UserStorageService).loadCipher(); // as in a session
     TestBed.inject(UserStorageService).set({ user_id: 12 });
   });
 

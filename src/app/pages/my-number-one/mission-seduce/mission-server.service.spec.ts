@@ -15,7 +15,7 @@ describe('MissionServerService', () => {
   let http: HttpTestingController;
   const toast = { show: vi.fn(() => Promise.resolve()) };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     toast.show.mockClear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -30,7 +30,9 @@ describe('MissionServerService', () => {
         },
       ],
     });
-    TestBed.inject(UserStorageService).set({ user_id: 12 });
+    const users = TestBed.inject(UserStorageService);
+    await users.loadCipher(); // as in a session
+    users.set({ user_id: 12 });
     server = TestBed.inject(MissionServerService);
     http = TestBed.inject(HttpTestingController);
   });

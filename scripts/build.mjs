@@ -27,7 +27,12 @@ const result = spawnSync(
     // the bundler's record of which sources went into which file
     '--stats-json',
   ],
-  { stdio: 'inherit' },
+  {
+    stdio: 'inherit',
+    // many lazy screens split the shared start-up code into many small files; the builder's
+    // chunk merge joins them again, which makes both starts' downloads smaller
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: production ? '1' : '0' },
+  },
 );
 if (result.status === 0) {
   const statsFile = 'www/stats.json';

@@ -37,7 +37,11 @@ function sessionKey() {
 function screenScripts(root, stats, sources, everyStart) {
   const files = new Set();
   for (const source of sources) {
-    const file = Object.keys(stats.outputs).find((f) => stats.outputs[f].entryPoint === source);
+    // after the chunk merge, outputs name no entry point: the file that holds the source is it
+    const outputs = Object.keys(stats.outputs).filter((f) => f.endsWith('.js'));
+    const file =
+      outputs.find((f) => stats.outputs[f].entryPoint === source) ??
+      outputs.find((f) => stats.outputs[f].inputs?.[source]?.bytesInOutput > 0);
     if (!file) throw new Error(`No output holds ${source}`);
     files.add(file);
     staticImports(root, file, files);

@@ -64,6 +64,8 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
   private asAdviser = false;
   private observer: MutationObserver | null = null;
+  /** Scrolls run one after another: an animated one would otherwise end above a newer message. */
+  private scrolling: Promise<void> = Promise.resolve();
 
   constructor(
     protected readonly thread: AnswerThreadService,
@@ -163,8 +165,10 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     return sameValue(message.sender_id, this.ownId());
   }
 
-  protected scrollToBottom(): void {
-    void this.content()?.scrollToBottom(300);
+  protected scrollToBottom(duration = 300): void {
+    this.scrolling = this.scrolling
+      .then(() => this.content()?.scrollToBottom(duration))
+      .catch((error: unknown) => console.error('Scrolling failed', error));
   }
 
   protected async measureScroll(): Promise<void> {
@@ -191,9 +195,7 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     if (!area) {
       return;
     }
-    this.observer = new MutationObserver(() =>
-      setTimeout(() => void this.content()?.scrollToBottom(0)),
-    );
+    this.observer = new MutationObserver(() => setTimeout(() => this.scrollToBottom(0)));
     this.observer.observe(area, { childList: true, subtree: true });
   }
 

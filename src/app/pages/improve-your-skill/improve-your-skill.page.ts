@@ -11,7 +11,7 @@ import { MINI_ADVICE_LINK, SECTION_TILES, SectionTile } from './section-tiles';
 @Component({
   selector: 'app-improve-your-skill',
   templateUrl: './improve-your-skill.page.html',
-  styleUrl: './improve-your-skill.page.scss',
+  styleUrls: ['../section-home-tiles.scss', './improve-your-skill.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

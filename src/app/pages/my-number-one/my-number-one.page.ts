@@ -12,7 +12,7 @@ const COMING_SOON_TEXT = 'Coming soon';
 @Component({
   selector: 'app-my-number-one',
   templateUrl: './my-number-one.page.html',
-  styleUrl: './my-number-one.page.scss',
+  styleUrl: '../section-home-tiles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

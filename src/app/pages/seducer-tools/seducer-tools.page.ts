@@ -24,7 +24,7 @@ const TILES: readonly SectionTile[] = [
 @Component({
   selector: 'app-seducer-tools',
   templateUrl: './seducer-tools.page.html',
-  styleUrl: './seducer-tools.page.scss',
+  styleUrls: ['../section-home-tiles.scss', './seducer-tools.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -26,7 +26,7 @@ export class AppComponent {
   @ViewChild(IonRouterOutlet, { static: true }) private readonly outlet?: IonRouterOutlet;
   /** Counts the session state values, so a run outlived by a newer value can tell. */
   private stateValues = 0;
-  /** The menu belongs to signed-in screens only; its code loads with the first session. */
+  /** The menu belongs to signed-in screens only; its code loads once the first one shows. */
   protected readonly menuWanted = signal(false);
 
   constructor(
@@ -53,7 +53,6 @@ export class AppComponent {
       this.auth.authenticationState.subscribe((signedIn) => {
         this.stateValues++;
         if (signedIn) {
-          this.menuWanted.set(true);
           void this.openSignedInRoot();
         } else {
           void this.navController.navigateRoot('/login');
@@ -122,5 +121,9 @@ export class AppComponent {
       void this.showResetPasswordModal();
     }
     await shown;
+    // the menu is hidden until opened: it must not hold up the screen under it
+    if (this.auth.isAuthenticated()) {
+      this.menuWanted.set(true);
+    }
   }
 }

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, input, linkedSignal } from 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 
 import { UserStorageService } from '../../services/utils/user-storage.service';
@@ -38,7 +36,6 @@ export class HeaderComponent implements OnInit {
     private readonly navController: NavController,
     private readonly userStorage: UserStorageService,
   ) {
-    addIcons({ arrowBack });
     this.currentUrl = toSignal(
       router.events.pipe(
         filter((event) => event instanceof NavigationEnd),

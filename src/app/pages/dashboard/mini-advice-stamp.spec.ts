@@ -4,9 +4,19 @@ describe('mini advice stamp', () => {
   // Noon on 2026-06-15 in the test zone, a few milliseconds past the second.
   const now = new Date(2026, 5, 15, 12, 0, 0, 750);
 
-  it('writes local wall-clock time with two-digit fields', () => {
-    expect(formatMiniAdviceStamp(new Date(2026, 0, 5, 7, 3, 9, 999))).toBe('05/01/2026 07:03:09');
-    expect(formatMiniAdviceStamp(now)).toBe('15/06/2026 12:00:00');
+  it.each([
+    ['single-digit fields', new Date(2026, 0, 5, 7, 3, 9, 999), '05/01/2026 07:03:09'],
+    ['noon', now, '15/06/2026 12:00:00'],
+    ['the last second of a year', new Date(2026, 11, 31, 23, 59, 59), '31/12/2026 23:59:59'],
+    ['midnight', new Date(2026, 1, 28, 0, 0, 0), '28/02/2026 00:00:00'],
+  ])('writes local wall-clock time with two-digit fields: %s', (_case, instant, stamp) => {
+    expect(formatMiniAdviceStamp(instant)).toBe(stamp);
+  });
+
+  it('reads its own stamps back as the same whole second', () => {
+    const written = formatMiniAdviceStamp(new Date(2026, 2, 29, 3, 30, 15, 400));
+    expect(isMiniAdviceDue(written, new Date(2026, 2, 30, 3, 30, 15))).toBe(false);
+    expect(isMiniAdviceDue(written, new Date(2026, 2, 30, 3, 30, 16))).toBe(true);
   });
 
   it.each([

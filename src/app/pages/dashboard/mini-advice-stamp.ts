@@ -1,12 +1,15 @@
-import dayjs from 'dayjs/esm';
-
-/** The stored form of the stamp: local wall-clock time, no zone. */
-const STAMP_FORMAT = 'DD/MM/YYYY HH:mm:ss';
+/** The stored form of the stamp is local wall-clock time, no zone: "DD/MM/YYYY HH:mm:ss". */
 const STAMP_PATTERN = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 const INTERVAL_MS = 24 * 60 * 60 * 1000;
 
+const padded = (value: number, digits = 2) => String(value).padStart(digits, '0');
+
 export function formatMiniAdviceStamp(instant: Date): string {
-  return dayjs(instant).format(STAMP_FORMAT);
+  const day = [instant.getDate(), instant.getMonth() + 1].map((n) => padded(n)).join('/');
+  const time = [instant.getHours(), instant.getMinutes(), instant.getSeconds()]
+    .map((n) => padded(n))
+    .join(':');
+  return `${day}/${padded(instant.getFullYear(), 4)} ${time}`;
 }
 
 /**

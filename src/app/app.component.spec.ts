@@ -13,21 +13,22 @@ import { CommonService } from './services/providers/common.service';
 import { OverlayService } from './services/utils/overlay.service';
 import { StorageService } from './services/utils/storage.service';
 
-describe('AppComponent and the reset-password modal', () => {
+describe('AppComponent after a change of session', () => {
   let state: BehaviorSubject<boolean>;
   let banners: (() => void)[];
   let steps: string[];
+  let navigated: Promise<void>;
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  function start(): void {
+  function start(): AppComponent {
     const modal = {
       create: async (options: { component: unknown }) => {
         steps.push(options.component === ResetPasswordPage ? 'modal' : 'other modal');
         return { present: async () => undefined };
       },
     };
-    new AppComponent(
+    return new AppComponent(
       { ready: async () => 'dom' } as unknown as Platform,
       {
         useLightStatusBar: async () => undefined,
@@ -37,7 +38,11 @@ describe('AppComponent and the reset-password modal', () => {
       new StorageService(),
       { modals: async () => modal } as unknown as OverlayService,
       {
-        navigateRoot: async (path: string) => (steps.push(path), true),
+        navigateRoot: async (path: string) => {
+          steps.push(path);
+          await navigated;
+          return true;
+        },
       } as unknown as NavController,
       {
         getSectionBannerList: () =>
@@ -56,7 +61,11 @@ describe('AppComponent and the reset-password modal', () => {
     state = new BehaviorSubject(false);
     banners = [];
     steps = [];
+    navigated = Promise.resolve();
   });
+
+  const menuWanted = (app: AppComponent) =>
+    (app as unknown as { menuWanted: () => boolean }).menuWanted();
 
   it('opens the modal over the dashboard while the reset is due, once the banners are in', async () => {
     localStorage.setItem('WDL_RESET_PASSWORD', '1');
@@ -90,5 +99,38 @@ describe('AppComponent and the reset-password modal', () => {
     await vi.waitFor(() => expect(steps).toEqual(['/login', '/login', '/dashboard', 'modal']));
     await settle();
     expect(steps).toEqual(['/login', '/login', '/dashboard', 'modal']);
+  });
+
+  it('wants the menu only once the dashboard is shown, and keeps it', async () => {
+    let showDashboard = () => undefined as void;
+    navigated = new Promise((resolve) => (showDashboard = resolve));
+    const app = start();
+    await settle();
+    expect(menuWanted(app)).toBe(false); // signed out
+    state.next(true);
+    await settle();
+    banners[0]();
+    await vi.waitFor(() => expect(steps).toEqual(['/login', '/dashboard']));
+    await settle();
+    expect(menuWanted(app)).toBe(false); // the dashboard is on its way
+    showDashboard();
+    await vi.waitFor(() => expect(menuWanted(app)).toBe(true));
+    state.next(false);
+    expect(menuWanted(app)).toBe(true);
+  });
+
+  it('wants no menu when the session ended while the dashboard was on its way', async () => {
+    state.next(true);
+    let showDashboard = () => undefined as void;
+    navigated = new Promise((resolve) => (showDashboard = resolve));
+    const app = start();
+    await settle();
+    banners[0]();
+    await vi.waitFor(() => expect(steps).toEqual(['/dashboard']));
+    state.next(false);
+    showDashboard();
+    await vi.waitFor(() => expect(steps).toEqual(['/dashboard', '/login']));
+    await settle();
+    expect(menuWanted(app)).toBe(false);
   });
 });

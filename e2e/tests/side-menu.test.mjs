@@ -2,9 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { launchBrowser, pressBackButton, screenshot } from '../support/browser.mjs';
-import { openSignedIn } from '../support/signed-in.mjs';
-import { resetServer } from '../support/test-server.mjs';
+import {
+  APP_URL,
+  launchBrowser,
+  newPhonePage,
+  pressBackButton,
+  screenshot,
+  waitUntil,
+} from '../support/browser.mjs';
+import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
+import { demoSessionStorage, resetServer } from '../support/test-server.mjs';
 
 const ENTRIES = [
   ['Dashboard', 'dark'],
@@ -43,6 +50,21 @@ async function openMenu(page) {
 const menuClosed = (page) =>
   page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 
+/** Holds back the script that holds the menu (known by its sign-out question) until released. */
+async function holdMenuScript(page) {
+  const held = [];
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('Do you really want to Signout?')) {
+      held.push(() => route.fulfill({ response, body }));
+    } else {
+      await route.fulfill({ response, body });
+    }
+  });
+  return held;
+}
+
 const storedSession = (page) =>
   page.evaluate(() => [localStorage.getItem('WDL_TOKEN'), localStorage.getItem('WDL_USER_INFO')]);
 
@@ -75,6 +97,30 @@ describe('side menu', () => {
     ]);
     await screenshot(page, 'side-menu');
     await assertAccessible(page, 'side menu');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('shows its button at once; a tap before its code arrived opens it once there', async () => {
+    const page = await newPhonePage(browser, {
+      storage: await demoSessionStorage({ WDL_MINI_ADVICE_SHOWED_ON: hoursAgo(1) }),
+    });
+    const held = await holdMenuScript(page);
+    await page.goto(APP_URL + '/dashboard');
+    const button = page.locator('app-dashboard app-header ion-menu-button');
+    await button.waitFor();
+    assert.equal(await button.evaluate((el) => el.classList.contains('menu-button-hidden')), false);
+    await button.click();
+    await waitUntil(() => held.length === 1, 'the menu script asked for');
+    assert.equal(await page.locator('ion-menu').count(), 0);
+    held[0]();
+    await page.waitForFunction(() =>
+      document.querySelector('ion-menu')?.classList.contains('show-menu'),
+    );
+    await page.locator('ion-menu ion-item', { hasText: 'Sign Out' }).waitFor();
+    // from then on the button works as ever
+    await page.locator('ion-menu ion-item', { hasText: 'Dashboard' }).click();
+    await menuClosed(page);
+    await openMenu(page);
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -11,6 +11,7 @@ import { PushRegistrationService } from './services/platform/push-registration.s
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
 import { OverlayService } from './services/utils/overlay.service';
+import { SideMenuRequestService } from './services/utils/side-menu-request.service';
 import { StorageService } from './services/utils/storage.service';
 
 describe('AppComponent after a change of session', () => {
@@ -53,6 +54,7 @@ describe('AppComponent after a change of session', () => {
       { register: async () => undefined } as unknown as PushRegistrationService,
       { deviceType: () => 'android' } as unknown as DeviceInfoService,
       { onPress: () => undefined } as unknown as HardwareBackButtonService,
+      new SideMenuRequestService(),
     );
   }
 

@@ -13,7 +13,9 @@ import { PushRegistrationService } from './services/platform/push-registration.s
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
 import { OverlayService } from './services/utils/overlay.service';
+import { SideMenuRequestService } from './services/utils/side-menu-request.service';
 import { StorageService } from './services/utils/storage.service';
+import { whenIdle } from './services/utils/when-idle';
 
 /** Decides the root screen after every change of the session, and owns the back button. */
 @Component({
@@ -40,6 +42,7 @@ export class AppComponent {
     private readonly push: PushRegistrationService,
     private readonly deviceInfo: DeviceInfoService,
     private readonly backButton: HardwareBackButtonService,
+    protected readonly sideMenuRequest: SideMenuRequestService,
   ) {
     this.initializeApp();
     this.backButtonEvent();
@@ -121,7 +124,8 @@ export class AppComponent {
       void this.showResetPasswordModal();
     }
     await shown;
-    // the menu is hidden until opened: it must not hold up the screen under it
+    // the menu is hidden until opened: its code waits until the screen under it has settled
+    await whenIdle();
     if (this.auth.isAuthenticated()) {
       this.menuWanted.set(true);
     }

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserInfo } from '../../services/api/api.models';
+import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { HeaderComponent } from './header.component';
 
@@ -108,5 +109,11 @@ describe('HeaderComponent', () => {
     const fixture = await createHeader();
     element(fixture).querySelector<HTMLElement>('.bell-button')?.click();
     expect(navController.navigateForward).toHaveBeenCalledWith('/notifications');
+  });
+
+  it('keeps a tap on the menu button for a menu still on its way', async () => {
+    const fixture = await createHeader({}, '/dashboard');
+    element(fixture).querySelector<HTMLElement>('ion-menu-button')?.click();
+    expect(TestBed.inject(SideMenuRequestService).openWaiting()).toBe(true);
   });
 });

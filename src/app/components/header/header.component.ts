@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
 
+import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { UnreadCount, hasUnread } from './unread-count';
 
@@ -35,6 +36,7 @@ export class HeaderComponent implements OnInit {
     private readonly router: Router,
     private readonly navController: NavController,
     private readonly userStorage: UserStorageService,
+    protected readonly sideMenuRequest: SideMenuRequestService,
   ) {
     this.currentUrl = toSignal(
       router.events.pipe(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,6 +17,7 @@ import { chevronForward, logOut } from 'ionicons/icons';
 import { AuthService } from '../../pages/auth/auth.service';
 import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
+import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
 /** The app's one slide-in menu: the sections, the user's pages and "Sign Out". */
@@ -46,8 +47,14 @@ export class SideMenuComponent {
     private readonly navController: NavController,
     private readonly overlays: OverlayService,
     private readonly auth: AuthService,
+    sideMenuRequest: SideMenuRequestService,
   ) {
     addIcons({ logOut, chevronForward });
+    afterNextRender(() => {
+      if (sideMenuRequest.menuLoaded()) {
+        void this.menuController.open();
+      }
+    });
   }
 
   protected toggleVisibilityOrGoto(index: number): void {

@@ -1,4 +1,4 @@
-/** Resolves once the browser has a quiet moment (at once after a timer where it cannot tell). */
+/** Resolves at the browser's next quiet moment; where it gives no such signal, after this task. */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {

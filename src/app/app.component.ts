@@ -46,9 +46,9 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      await this.systemUi.useLightStatusBar();
-      await this.systemUi.hideSplashScreen();
+    void this.platform.ready().then(() => {
+      // phone-only calls: the first screen does not wait for their code to load
+      void this.systemUi.useLightStatusBar().then(() => this.systemUi.hideSplashScreen());
       this.getToken();
       this.auth.authenticationState.subscribe((signedIn) => {
         this.stateValues++;
@@ -63,10 +63,10 @@ export class AppComponent {
   }
 
   getToken(): void {
-    const deviceType = this.deviceInfo.deviceType();
     this.push
       .register({
         onRegistration: async (registrationId) => {
+          const deviceType = await this.deviceInfo.deviceType();
           const deviceId = await this.deviceInfo.deviceId();
           this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TOKEN, registrationId);
           this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TYPE, deviceType);
@@ -93,7 +93,7 @@ export class AppComponent {
       cancelText: 'Cancel',
     });
     if (exit) {
-      this.backButton.exitApp();
+      await this.backButton.exitApp();
     }
   }
 

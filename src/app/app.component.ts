@@ -14,6 +14,7 @@ import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
 import { OverlayService } from './services/utils/overlay.service';
 import { StorageService } from './services/utils/storage.service';
+import { whenIdle } from './services/utils/when-idle';
 
 /** Decides the root screen after every change of the session, and owns the back button. */
 @Component({
@@ -28,6 +29,10 @@ export class AppComponent {
   private stateValues = 0;
   /** The menu belongs to signed-in screens only; its code loads with the first session. */
   protected readonly menuWanted = signal(false);
+
+  private showFirstScreen: () => void = () => undefined;
+  /** Settles once the first screen is on show; the phone-only start-up work waits for it. */
+  private readonly firstScreen = new Promise<void>((resolve) => (this.showFirstScreen = resolve));
 
   constructor(
     private readonly platform: Platform,
@@ -47,9 +52,7 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      // phone-only calls: the first screen does not wait for their code to load
-      void this.systemUi.useLightStatusBar().then(() => this.systemUi.hideSplashScreen());
-      this.getToken();
+      void this.firstScreen.then(whenIdle).then(() => this.startPhoneServices());
       this.auth.authenticationState.subscribe((signedIn) => {
         this.stateValues++;
         if (signedIn) {
@@ -60,6 +63,14 @@ export class AppComponent {
         }
       });
     });
+  }
+
+  /** Status bar, splash, push and the native back button: their code loads after the first screen. */
+  private async startPhoneServices(): Promise<void> {
+    void this.backButton.onNativePress(() => this.pressBack());
+    await this.systemUi.useLightStatusBar();
+    await this.systemUi.hideSplashScreen();
+    this.getToken();
   }
 
   getToken(): void {
@@ -77,13 +88,19 @@ export class AppComponent {
   }
 
   backButtonEvent(): void {
-    this.backButton.onPress(() => {
-      if (this.outlet?.canGoBack()) {
-        void this.outlet.pop();
-      } else {
-        void this.presentAlertConfirm();
-      }
-    });
+    this.backButton.onPress(() => this.pressBack());
+  }
+
+  protected screenShown(): void {
+    this.showFirstScreen();
+  }
+
+  private pressBack(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.outlet.pop();
+    } else {
+      void this.presentAlertConfirm();
+    }
   }
 
   async presentAlertConfirm(): Promise<void> {

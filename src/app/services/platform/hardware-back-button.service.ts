@@ -14,7 +14,11 @@ export class HardwareBackButtonService {
 
   onPress(handler: () => void): void {
     this.document.addEventListener('backbutton', () => handler());
-    void this.nativeApp().then((app) => app?.addListener('backButton', () => handler()));
+  }
+
+  /** The phone's own button; nothing off a phone. */
+  async onNativePress(handler: () => void): Promise<void> {
+    await (await this.nativeApp())?.addListener('backButton', () => handler());
   }
 
   async exitApp(): Promise<void> {

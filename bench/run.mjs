@@ -12,8 +12,9 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8100);
 const BASE = process.env.BENCH_BASE;
 const SIGNED_OUT_LIMIT = 163_000;
 const RESTORED_LIMIT = 200_000;
-// the browser tests' helpers read the API address when they load
+// the browser tests' helpers read both addresses when they load
 process.env.API_URL = `http://127.0.0.1:${API_PORT}`;
+process.env.APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 const { launchBrowser } = await import('../e2e/support/browser.mjs');
 const { hoursAgo } = await import('../e2e/support/signed-in.mjs');

@@ -5,8 +5,7 @@ import { TextFieldModule } from '../../../components/text-field/text-field.modul
 import { ACCOUNT_SCREEN_PARTS } from '../account-screen-parts';
 import { LoginPage } from './login.page';
 
-// the first screen of a signed-out start: its fields are forms-free, so the forms library stays
-// out of the first download
+// the first screen of a signed-out start, loaded with it: forms-free fields keep its own code small
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: LoginPage }]),

@@ -36,8 +36,8 @@ describe('LoginPage sign-in', () => {
       api,
       flow as unknown as AccountFlowService,
     );
-    page.email.typed('Ann@Mail.com ');
-    page.password.typed('secret1');
+    page.loginForm.email.typed('Ann@Mail.com ');
+    page.loginForm.password.typed('secret1');
   });
 
   it('sends the fields as typed and opens the granted session', async () => {

@@ -13,6 +13,7 @@ import { EMAIL_CHECKS, PLAIN_PASSWORD_CHECKS } from '../../../services/validator
 import { TextFieldState } from '../../../services/validators/text-field-state';
 import { AccountFlowService } from '../account-flow.service';
 
+type LoginForm = { readonly email: TextFieldState; readonly password: TextFieldState };
 type UnverifiedAccount = ApiResponse<{ email?: unknown } | null | undefined>;
 
 /** Sign-in. A granted session is opened through the flow; start-up then shows the dashboard. */
@@ -24,9 +25,10 @@ type UnverifiedAccount = ApiResponse<{ email?: unknown } | null | undefined>;
   standalone: false,
 })
 export class LoginPage {
-  readonly email = new TextFieldState(EMAIL_CHECKS);
-  readonly password = new TextFieldState(PLAIN_PASSWORD_CHECKS);
-  protected readonly invalid = computed(() => !this.email.valid() || !this.password.valid());
+  readonly loginForm: LoginForm;
+  protected readonly invalid = computed(
+    () => !this.loginForm.email.valid() || !this.loginForm.password.valid(),
+  );
 
   readonly signin = singleFlight(() => this.signIn());
 
@@ -35,7 +37,16 @@ export class LoginPage {
     private readonly requests: RequestService,
     private readonly authApi: AuthApiService,
     private readonly flow: AccountFlowService,
-  ) {}
+  ) {
+    this.loginForm = this.buildLoginForm();
+  }
+
+  buildLoginForm(): LoginForm {
+    return {
+      email: new TextFieldState(EMAIL_CHECKS),
+      password: new TextFieldState(PLAIN_PASSWORD_CHECKS),
+    };
+  }
 
   protected submit(event: Event): void {
     event.preventDefault();
@@ -43,7 +54,8 @@ export class LoginPage {
   }
 
   private async signIn(): Promise<void> {
-    const body: LoginRequest = { email: this.email.value(), password: this.password.value() };
+    const { email, password } = this.loginForm;
+    const body: LoginRequest = { email: email.value(), password: password.value() };
     // the overlay covers the session's opening too, but is gone before the OTP screen opens
     // and shows its own
     const unverified = await withLoader(this.loader, () => this.sendCredentials(body));

@@ -12,7 +12,7 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8100);
 const BASE = process.env.BENCH_BASE;
 const SIGNED_OUT_LIMIT = 163_000;
 const RESTORED_LIMIT = 200_000;
-// the browser tests' helpers read both addresses when they load, once for the whole run
+// the browser tests' helpers read both addresses when they load
 process.env.API_URL = `http://127.0.0.1:${API_PORT}`;
 process.env.APP_URL = `http://127.0.0.1:${APP_PORT}`;
 

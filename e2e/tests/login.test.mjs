@@ -58,6 +58,21 @@ describe('sign-in', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
+  it('signs in with Enter in a field once both are valid; before, Enter sends nothing', async () => {
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, '12345');
+    await page.keyboard.press('Enter');
+    await field(page, 'app-login', 'Password').fill(DEMO.password);
+    await page.keyboard.press('Enter');
+    await page.locator('app-dashboard').waitFor();
+    // one request: the Enter on the invalid form neither sent one nor reloaded the page
+    assert.deepEqual(
+      (await requestsTo(receivedRequests, LOGIN)).map((r) => r.body),
+      [DEMO],
+    );
+    assert.deepEqual(page.pageErrors, []);
+  });
+
   it('shows a ring around Login when the keyboard focuses it', async () => {
     const page = await openSignedOut(browser);
     await fillCredentials(page, DEMO.email, DEMO.password);

@@ -120,6 +120,8 @@ describe('mission questionnaire', () => {
     await completeTasks(page, 4);
 
     const item = (id, answers) => ({ question_id: id, answers });
+    // the last task's answer is sent after its tap
+    await waitUntil(async () => (await bodiesTo(ANSWERS_PATH)).length === 9, 'the last answer');
     assert.deepEqual(await bodiesTo(ANSWERS_PATH), [
       { block_id: 1, id: 12, questionAnswerArr: [item(101, [1, 3]), item(102, [4])] },
       ...[201, 202, 203, 301, 302, 303, 401, 402].map((id) => ({

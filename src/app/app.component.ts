@@ -31,6 +31,10 @@ export class AppComponent {
   /** The menu belongs to signed-in screens only; its code loads once the first one shows. */
   protected readonly menuWanted = signal(false);
 
+  private showFirstScreen: () => void = () => undefined;
+  /** Settles once the first screen is on show; the phone-only start-up work waits for it. */
+  private readonly firstScreen = new Promise<void>((resolve) => (this.showFirstScreen = resolve));
+
   constructor(
     private readonly platform: Platform,
     private readonly systemUi: SystemUiService,
@@ -49,10 +53,8 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      await this.systemUi.useLightStatusBar();
-      await this.systemUi.hideSplashScreen();
-      this.getToken();
+    void this.platform.ready().then(() => {
+      void this.firstScreen.then(whenIdle).then(() => this.startPhoneServices());
       this.auth.authenticationState.subscribe((signedIn) => {
         this.stateValues++;
         if (signedIn) {
@@ -64,11 +66,19 @@ export class AppComponent {
     });
   }
 
+  /** Status bar, splash, push and the native back button: their code loads after the first screen. */
+  private async startPhoneServices(): Promise<void> {
+    void this.backButton.onNativePress(() => this.pressBack());
+    await this.systemUi.useLightStatusBar();
+    await this.systemUi.hideSplashScreen();
+    this.getToken();
+  }
+
   getToken(): void {
-    const deviceType = this.deviceInfo.deviceType();
     this.push
       .register({
         onRegistration: async (registrationId) => {
+          const deviceType = await this.deviceInfo.deviceType();
           const deviceId = await this.deviceInfo.deviceId();
           this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TOKEN, registrationId);
           this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TYPE, deviceType);
@@ -79,13 +89,19 @@ export class AppComponent {
   }
 
   backButtonEvent(): void {
-    this.backButton.onPress(() => {
-      if (this.outlet?.canGoBack()) {
-        void this.outlet.pop();
-      } else {
-        void this.presentAlertConfirm();
-      }
-    });
+    this.backButton.onPress(() => this.pressBack());
+  }
+
+  protected screenShown(): void {
+    this.showFirstScreen();
+  }
+
+  private pressBack(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.outlet.pop();
+    } else {
+      void this.presentAlertConfirm();
+    }
   }
 
   async presentAlertConfirm(): Promise<void> {
@@ -95,7 +111,7 @@ export class AppComponent {
       cancelText: 'Cancel',
     });
     if (exit) {
-      this.backButton.exitApp();
+      await this.backButton.exitApp();
     }
   }
 

@@ -13,14 +13,7 @@ import { merge, switchMap } from 'rxjs';
   template: `@if (shown()) {
     <p class="field-error"><ng-content /></p>
   }`,
-  styles: `
-    .field-error {
-      margin: 4px 16px 0;
-      line-height: 1.4;
-      font-size: 12px;
-      color: var(--ion-color-danger);
-    }
-  `,
+  styleUrl: './field-error.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

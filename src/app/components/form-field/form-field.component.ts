@@ -2,15 +2,17 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { AbstractControl, FormControl } from '@angular/forms';
 import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
 
+import { inputKindOf } from '../text-field/input-kind';
+
 /** A labelled text input of a form with its error line; the error text is the content. */
 @Component({
   selector: 'app-form-field',
   template: `
     <ion-input
       [formControl]="control()"
-      [type]="nativeType()"
-      [inputmode]="isEmail() ? 'email' : undefined"
-      [autocapitalize]="isEmail() ? 'off' : 'on'"
+      [type]="kind().type"
+      [inputmode]="kind().inputmode"
+      [autocapitalize]="kind().autocapitalize"
       [autocomplete]="autocomplete()"
       [label]="label()"
       labelPlacement="floating"
@@ -20,12 +22,7 @@ import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
       ><ng-content
     /></app-field-error>
   `,
-  styles: `
-    :host {
-      display: block;
-      margin-top: 12px;
-    }
-  `,
+  styleUrl: './field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -36,8 +33,5 @@ export class FormFieldComponent {
   readonly autocomplete = input<AutocompleteTypes>('off');
   readonly mismatchIn = input<AbstractControl>();
 
-  protected readonly isEmail = computed(() => this.type() === 'email');
-  // the native e-mail input trims what is typed; the address must reach the rules as typed,
-  // so it is a text input that still brings up the e-mail keyboard
-  protected readonly nativeType = computed(() => (this.isEmail() ? 'text' : this.type()));
+  protected readonly kind = computed(() => inputKindOf(this.type()));
 }

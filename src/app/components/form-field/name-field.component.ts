@@ -15,12 +15,7 @@ import { FormControl } from '@angular/forms';
     ></ion-input>
     <app-field-error [control]="control()">Name is not valid!</app-field-error>
   `,
-  styles: `
-    :host {
-      display: block;
-      margin-top: 12px;
-    }
-  `,
+  styleUrl: './field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

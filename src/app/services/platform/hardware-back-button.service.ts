@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import type { AppPlugin } from '@capacitor/app';
+
+import { loadCapacitor } from './capacitor-runtime';
 
 /**
  * The phone's back button and the app's exit. On a phone the native event drives it; anywhere a
@@ -13,16 +14,26 @@ export class HardwareBackButtonService {
 
   onPress(handler: () => void): void {
     this.document.addEventListener('backbutton', () => handler());
-    if (Capacitor.isNativePlatform()) {
-      void App.addListener('backButton', () => handler());
-    }
   }
 
-  exitApp(): void {
-    if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
+  /** The phone's own button; nothing off a phone. */
+  async onNativePress(handler: () => void): Promise<void> {
+    await (await this.nativeApp())?.addListener('backButton', () => handler());
+  }
+
+  async exitApp(): Promise<void> {
+    const app = await this.nativeApp();
+    if (app) {
+      await app.exitApp();
     } else {
       window.close();
     }
+  }
+
+  private async nativeApp(): Promise<AppPlugin | null> {
+    if (!(await loadCapacitor()).isNativePlatform()) {
+      return null;
+    }
+    return (await import('@capacitor/app')).App;
   }
 }

@@ -1,4 +1,4 @@
-import { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 import { PushRegistrationService } from './push-registration.service';
 
@@ -20,7 +20,7 @@ describe('PushRegistrationService', () => {
     } as unknown as PushNotificationsPlugin;
     const tokens: string[] = [];
 
-    await new PushRegistrationService(plugin).register({
+    await new PushRegistrationService(async () => plugin).register({
       onRegistration: (id) => tokens.push(id),
     });
     listeners.get('registration')?.({ value: 'device-token' });
@@ -38,7 +38,7 @@ describe('PushRegistrationService', () => {
 
   it('off a phone skips registration with a console line', async () => {
     await expect(
-      new PushRegistrationService(null).register({ onRegistration: vi.fn() }),
+      new PushRegistrationService(async () => null).register({ onRegistration: vi.fn() }),
     ).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(
       'Push notifications are not available on this platform',

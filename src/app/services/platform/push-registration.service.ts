@@ -1,15 +1,21 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+
+import { loadCapacitor } from './capacitor-runtime';
 
 export interface PushHandlers {
   onRegistration(registrationId: string): void;
 }
 
-/** The phone's push plugin; null off a phone, where there is none. */
-export const PUSH_PLUGIN = new InjectionToken<PushNotificationsPlugin | null>('push plugin', {
+/** Loads the phone's push plugin; null off a phone, where there is none. */
+export type PushPluginLoader = () => Promise<PushNotificationsPlugin | null>;
+
+export const PUSH_PLUGIN = new InjectionToken<PushPluginLoader>('push plugin', {
   providedIn: 'root',
-  factory: () => (Capacitor.isPluginAvailable('PushNotifications') ? PushNotifications : null),
+  factory: () => async () =>
+    (await loadCapacitor()).isPluginAvailable('PushNotifications')
+      ? (await import('@capacitor/push-notifications')).PushNotifications
+      : null,
 });
 
 /**
@@ -18,10 +24,10 @@ export const PUSH_PLUGIN = new InjectionToken<PushNotificationsPlugin | null>('p
  */
 @Injectable({ providedIn: 'root' })
 export class PushRegistrationService {
-  constructor(@Inject(PUSH_PLUGIN) private readonly push: PushNotificationsPlugin | null) {}
+  constructor(@Inject(PUSH_PLUGIN) private readonly loadPlugin: PushPluginLoader) {}
 
   async register(handlers: PushHandlers): Promise<void> {
-    const push = this.push;
+    const push = await this.loadPlugin();
     if (!push) {
       console.log('Push notifications are not available on this platform');
       return;

@@ -1,19 +1,20 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+
+import { loadCapacitor } from './capacitor-runtime';
 
 /** Status bar and splash screen; a browser has neither, so there the calls are skipped. */
 @Injectable({ providedIn: 'root' })
 export class SystemUiService {
   async useLightStatusBar(): Promise<void> {
-    if (Capacitor.isPluginAvailable('StatusBar')) {
+    if ((await loadCapacitor()).isPluginAvailable('StatusBar')) {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Dark }).catch(logSkipped);
     }
   }
 
   async hideSplashScreen(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if ((await loadCapacitor()).isNativePlatform()) {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide().catch(logSkipped);
     }
   }

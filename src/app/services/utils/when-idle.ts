@@ -1,4 +1,4 @@
-/** Resolves at the browser's next quiet moment; where it gives no such signal, after this task. */
+/** Settles when the page next has nothing to do (at once where the browser cannot tell). */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {

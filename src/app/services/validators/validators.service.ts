@@ -7,7 +7,7 @@ import {
   ValidatorFn,
 } from '@angular/forms';
 
-import { isEmailAddress } from './email-address';
+import { EMAIL_ADDRESS, TextCheck } from './text-checks';
 
 type Rule = (control: AbstractControl) => ValidationErrors | null;
 
@@ -16,15 +16,19 @@ function textOf(control: AbstractControl): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The form rule of a text check: the control's value as text must pass it. */
+export function ruleOf(check: TextCheck): Rule {
+  return (control) => (check.passes(textOf(control)) ? null : { [check.error]: true });
+}
+
 function patternRule(pattern: RegExp, key: string): Rule {
-  return (control) => (pattern.test(textOf(control)) ? null : { [key]: true });
+  return ruleOf({ error: key, passes: (text) => pattern.test(text) });
 }
 
 /** The input rules shared by all forms. No rule uses the instance, so they are plain functions. */
 @Injectable({ providedIn: 'root' })
 export class ValidatorsService {
-  static readonly validateEmail: Rule = (control) =>
-    isEmailAddress(textOf(control)) ? null : { InvalidEmail: true };
+  static readonly validateEmail: Rule = ruleOf(EMAIL_ADDRESS);
 
   /** Group rule: every control holds exactly the value of the first one. */
   static readonly equalValidator: Rule = (group) => {

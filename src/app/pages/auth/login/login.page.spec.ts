@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { NonNullableFormBuilder } from '@angular/forms';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { AuthApiService, LoginRequest } from '../../../services/api/auth-api.service';
@@ -33,13 +31,13 @@ describe('LoginPage sign-in', () => {
     const loader = { show: async () => undefined, hide: () => hides++ } as unknown as LoaderService;
     const toast = { show: async (text: string) => toasts.push(text) } as unknown as ToastService;
     page = new LoginPage(
-      TestBed.inject(NonNullableFormBuilder),
       loader,
       new RequestService(toast, loader),
       api,
       flow as unknown as AccountFlowService,
     );
-    page.loginForm.setValue({ email: 'Ann@Mail.com ', password: 'secret1' });
+    page.loginForm.email.typed('Ann@Mail.com ');
+    page.loginForm.password.typed('secret1');
   });
 
   it('sends the fields as typed and opens the granted session', async () => {

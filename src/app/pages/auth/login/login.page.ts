@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import { AppConstant } from '../../../app-constant';
 import { ApiResponse } from '../../../services/api/api.models';
@@ -10,10 +9,11 @@ import { LoaderService } from '../../../services/utils/loader.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';
-import { EMAIL_RULES, PLAIN_PASSWORD_RULES } from '../../../services/validators/account-rules';
+import { EMAIL_CHECKS, PLAIN_PASSWORD_CHECKS } from '../../../services/validators/text-checks';
+import { TextFieldState } from '../../../services/validators/text-field-state';
 import { AccountFlowService } from '../account-flow.service';
 
-type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
+type LoginForm = { readonly email: TextFieldState; readonly password: TextFieldState };
 type UnverifiedAccount = ApiResponse<{ email?: unknown } | null | undefined>;
 
 /** Sign-in. A granted session is opened through the flow; start-up then shows the dashboard. */
@@ -26,11 +26,13 @@ type UnverifiedAccount = ApiResponse<{ email?: unknown } | null | undefined>;
 })
 export class LoginPage {
   readonly loginForm: LoginForm;
+  protected readonly invalid = computed(
+    () => !this.loginForm.email.valid() || !this.loginForm.password.valid(),
+  );
 
   readonly signin = singleFlight(() => this.signIn());
 
   constructor(
-    private readonly fb: NonNullableFormBuilder,
     private readonly loader: LoaderService,
     private readonly requests: RequestService,
     private readonly authApi: AuthApiService,
@@ -40,14 +42,20 @@ export class LoginPage {
   }
 
   buildLoginForm(): LoginForm {
-    return this.fb.group({
-      email: ['', [...EMAIL_RULES]],
-      password: ['', [...PLAIN_PASSWORD_RULES]],
-    });
+    return {
+      email: new TextFieldState(EMAIL_CHECKS),
+      password: new TextFieldState(PLAIN_PASSWORD_CHECKS),
+    };
+  }
+
+  protected submit(event: Event): void {
+    event.preventDefault();
+    void this.signin();
   }
 
   private async signIn(): Promise<void> {
-    const body: LoginRequest = this.loginForm.getRawValue();
+    const { email, password } = this.loginForm;
+    const body: LoginRequest = { email: email.value(), password: password.value() };
     // the overlay covers the session's opening too, but is gone before the OTP screen opens
     // and shows its own
     const unverified = await withLoader(this.loader, () => this.sendCredentials(body));

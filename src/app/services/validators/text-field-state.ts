@@ -1,0 +1,28 @@
+import { computed, signal } from '@angular/core';
+
+import { passesAll, TextCheck } from './text-checks';
+
+/**
+ * A text field's value and what the user did with it, in signals: `dirty` once the user changed
+ * the value, `touched` once the field lost focus, `valid` while the value passes every check.
+ */
+export class TextFieldState {
+  readonly value = signal('');
+  readonly dirty = signal(false);
+  readonly touched = signal(false);
+  readonly valid = computed(() => passesAll(this.checks, this.value()));
+
+  constructor(private readonly checks: readonly TextCheck[]) {}
+
+  /** The user typed or pasted: the value as the input holds it. */
+  typed(value: string): void {
+    if (value !== this.value()) {
+      this.value.set(value);
+      this.dirty.set(true);
+    }
+  }
+
+  left(): void {
+    this.touched.set(true);
+  }
+}

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
@@ -29,32 +30,38 @@ describe('AppComponent after a change of session', () => {
         return { present: async () => undefined };
       },
     };
-    return new AppComponent(
-      { ready: async () => 'dom' } as unknown as Platform,
-      {
-        useLightStatusBar: async () => undefined,
-        hideSplashScreen: async () => undefined,
-      } as unknown as SystemUiService,
-      { authenticationState: state, isAuthenticated: () => state.value } as unknown as AuthService,
-      new StorageService(),
-      { modals: async () => modal } as unknown as OverlayService,
-      {
-        navigateRoot: async (path: string) => {
-          steps.push(path);
-          await navigated;
-          return true;
-        },
-      } as unknown as NavController,
-      {
-        getSectionBannerList: () =>
-          new Promise<ReadonlyMap<string, string>>((resolve) =>
-            banners.push(() => resolve(new Map())),
-          ),
-      } as unknown as CommonService,
-      { register: async () => undefined } as unknown as PushRegistrationService,
-      { deviceType: () => 'android' } as unknown as DeviceInfoService,
-      { onPress: () => undefined } as unknown as HardwareBackButtonService,
-      new SideMenuRequestService(),
+    return TestBed.runInInjectionContext(
+      () =>
+        new AppComponent(
+          { ready: async () => 'dom' } as unknown as Platform,
+          {
+            useLightStatusBar: async () => undefined,
+            hideSplashScreen: async () => undefined,
+          } as unknown as SystemUiService,
+          {
+            authenticationState: state,
+            isAuthenticated: () => state.value,
+          } as unknown as AuthService,
+          new StorageService(),
+          { modals: async () => modal } as unknown as OverlayService,
+          {
+            navigateRoot: async (path: string) => {
+              steps.push(path);
+              await navigated;
+              return true;
+            },
+          } as unknown as NavController,
+          {
+            getSectionBannerList: () =>
+              new Promise<ReadonlyMap<string, string>>((resolve) =>
+                banners.push(() => resolve(new Map())),
+              ),
+          } as unknown as CommonService,
+          { register: async () => undefined } as unknown as PushRegistrationService,
+          { deviceType: () => 'android' } as unknown as DeviceInfoService,
+          { onPress: () => undefined } as unknown as HardwareBackButtonService,
+          new SideMenuRequestService(),
+        ),
     );
   }
 

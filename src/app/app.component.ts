@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewChild,
+  ViewContainerRef,
+  effect,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppConstant } from './app-constant';
-import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { AuthService } from './pages/auth/auth.service';
 import { DeviceInfoService } from './services/platform/device-info.service';
 import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
@@ -22,10 +28,13 @@ import { whenIdle } from './services/utils/when-idle';
   selector: 'app-root',
   templateUrl: './app.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent {
   @ViewChild(IonRouterOutlet, { static: true }) private readonly outlet?: IonRouterOutlet;
+  @ViewChild('menuHost', { read: ViewContainerRef, static: true })
+  private readonly menuHost?: ViewContainerRef;
+  private menuLoad?: Promise<void>;
   /** Counts the session state values, so a run outlived by a newer value can tell. */
   private stateValues = 0;
   /** The menu belongs to signed-in screens only; its code loads once the first one shows. */
@@ -46,10 +55,25 @@ export class AppComponent {
     private readonly push: PushRegistrationService,
     private readonly deviceInfo: DeviceInfoService,
     private readonly backButton: HardwareBackButtonService,
-    protected readonly sideMenuRequest: SideMenuRequestService,
+    private readonly sideMenuRequest: SideMenuRequestService,
   ) {
     this.initializeApp();
     this.backButtonEvent();
+    effect(() => {
+      if (this.menuWanted() || this.sideMenuRequest.openWaiting()) {
+        void this.loadMenu();
+      }
+    });
+  }
+
+  /**
+   * Imported rather than in a deferred block: the framework's code for those blocks would weigh
+   * on every start, the menu's only on signed-in ones.
+   */
+  private loadMenu(): Promise<void> {
+    return (this.menuLoad ??= import('./components/side-menu/side-menu.component').then(
+      ({ SideMenuComponent }) => void this.menuHost?.createComponent(SideMenuComponent),
+    ));
   }
 
   initializeApp(): void {

@@ -78,7 +78,11 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      void this.firstScreen.then(whenIdle).then(() => this.startPhoneServices());
+      // the first screen is whole once its text faces are in
+      void this.firstScreen
+        .then(() => document.fonts.ready)
+        .then(whenIdle)
+        .then(() => this.startPhoneServices());
       this.auth.authenticationState.subscribe((signedIn) => {
         this.stateValues++;
         if (signedIn) {

@@ -4,13 +4,20 @@ import { newPhonePage } from '../e2e/support/browser.mjs';
 
 const FIRST_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
-// Runs in the page before the app: notes the first frame in which the first screen is visible,
-// in the page's own clock, so nothing the app starts afterwards can count as the screen's.
+// Runs in the page before the app: notes the first frame in which the first screen is visible
+// and every control-kit element in it has drawn itself, in the page's own clock, so nothing the
+// app starts afterwards can count as the screen's.
 function watchFirstScreen(selector) {
+  const drawn = (screen) =>
+    [screen, ...screen.querySelectorAll('*')]
+      .filter((element) => element.tagName.startsWith('ION-'))
+      .every((element) => element.classList.contains('hydrated'));
   const look = () => {
     const screen = globalThis.document.querySelector(selector);
     const box = screen?.getBoundingClientRect();
-    if (box?.width && box.height && globalThis.getComputedStyle(screen).visibility !== 'hidden') {
+    const visible =
+      box?.width && box.height && globalThis.getComputedStyle(screen).visibility !== 'hidden';
+    if (visible && drawn(screen)) {
       globalThis.__firstScreenAt = performance.now();
     } else {
       globalThis.requestAnimationFrame(look);

@@ -48,7 +48,8 @@ describe('sponsor and theories home', () => {
     await failNext({ path: '/setting/getAllBanner', status: 500, times: 0 });
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
-    await waitUntil(async () => (await lookups()) > 0, 'the dashboard banner lookup');
+    // start-up asks twice, once for the app and once for the dashboard
+    await waitUntil(async () => (await lookups()) >= 2, 'the start-up banner lookups');
     const before = await lookups();
     await goInApp(page, '/improve-your-skill');
     await home(page).locator('.tile').nth(1).waitFor();

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { NEWCOMER } from './seed-be-a-wendrel.mjs';
 import { startServer } from './server.mjs';
+import { request } from './api-request.mjs';
 
 const ADVISER = { email: 'adviser@wendrel.app', password: 'Adviser@1234' };
 let server;
@@ -14,16 +15,7 @@ after(() => server.close());
 beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
 
 async function call(path, { method = 'GET', body, token } = {}) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      apikey: server.apiKey,
-      ...(token ? { token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await request(server, path, { method, body, token })).json;
 }
 
 async function session(credentials) {

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { io as connect } from 'socket.io-client';
 
 import { startServer } from './server.mjs';
+import { request } from './api-request.mjs';
 
 const ASKER = { email: 'demo@wendrel.app', password: 'Demo@1234', id: 12 };
 const ADVISER = { email: 'adviser@wendrel.app', password: 'Adviser@1234', id: 27 };
@@ -17,17 +18,7 @@ after(() => server.close());
 beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
 
 async function call(method, path, body, token) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {
-      accept: 'application/json',
-      'content-type': 'application/json',
-      apikey: server.apiKey,
-      ...(token ? { token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await request(server, path, { method, body, token })).json;
 }
 
 async function signIn({ email, password }) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startServer } from './server.mjs';
+import { request } from './api-request.mjs';
 
 const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234' };
 const LIMIT = { timeout: 10_000 };
@@ -18,17 +19,12 @@ beforeEach(async () => {
 });
 
 async function call(path, { method = 'GET', body, auth = true } = {}) {
-  const res = await fetch(server.url + path, {
+  const { status, json } = await request(server, path, {
     method,
-    headers: {
-      accept: 'application/json',
-      apikey: server.apiKey,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(auth && token ? { token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body,
+    token: auth ? token : null,
   });
-  return { status: res.status, json: await res.json() };
+  return { status, json };
 }
 
 const theories = (query) => call(`/theory/theoryList?${new URLSearchParams(query)}`);

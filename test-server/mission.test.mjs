@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startServer } from './server.mjs';
+import { request } from './api-request.mjs';
 
 const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234' };
 const LIMIT = { timeout: 10_000 };
@@ -19,17 +20,7 @@ beforeEach(async () => {
 });
 
 async function call(path, { method = 'GET', body, token: session = token } = {}) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {
-      accept: 'application/json',
-      apikey: server.apiKey,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(session ? { token: session } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await request(server, path, { method, body, token: session })).json;
 }
 
 const block = (n, id = 12) => call(`/missionseduce/getBlockwiseQuestions?block_id=${n}&id=${id}`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startServer } from './server.mjs';
+import { request } from './api-request.mjs';
 
 const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234' };
 let server;
@@ -17,16 +18,7 @@ beforeEach(async () => {
 });
 
 async function call(path, { method = 'GET', body, token = session?.token } = {}) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      apikey: server.apiKey,
-      ...(token ? { token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await request(server, path, { method, body, token })).json;
 }
 
 const updatesPage = (offset, extra = {}) =>

@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { io as connect } from 'socket.io-client';
 
 import { startServer } from './server.mjs';
+import { request } from './api-request.mjs';
 
 const ORIGIN = 'http://localhost:8100';
 const DEMO = { email: 'demo@wendrel.app', password: 'Demo@1234' };
@@ -18,30 +19,7 @@ before(async () => {
 after(() => server.close());
 beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
 
-async function call(
-  path,
-  { method = 'GET', body, token, apikey = server.apiKey, headers = {} } = {},
-) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {
-      accept: 'application/json',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(apikey === null ? {} : { apikey }),
-      ...(token ? { token } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json, text, headers: res.headers };
-}
+const call = (path, options) => request(server, path, options);
 
 const control = (path, body) =>
   call(`/__test/${path}`, { method: body === undefined ? 'GET' : 'POST', body, apikey: null });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { MISSION_BLOCKS as TASKS } from '../../test-server/seed-mission.mjs';
 import { settledScreenshot, waitUntil } from '../support/account.mjs';
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
@@ -29,21 +30,6 @@ import {
   resetServer,
   respondWith,
 } from '../support/test-server.mjs';
-
-const TASKS = {
-  1: ['which little gifts would make her smile?', 'where would you take her on a perfect evening?'],
-  2: [
-    'learn three things she loves to talk about',
-    'send her a message that makes her laugh',
-    'ask her about a place she dreams of visiting',
-  ],
-  3: [
-    'plan a short walk somewhere calm',
-    'cook or order her favourite meal',
-    'write down what you admire about her',
-  ],
-  4: ['invite her to a proper date', 'tell her honestly how you feel'],
-};
 
 /** The questionnaire as a user reaches it: dashboard tile "Improve", then "Mission". */
 async function enterMission(page) {

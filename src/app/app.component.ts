@@ -71,9 +71,9 @@ export class AppComponent {
    * on every start, the menu's only on signed-in ones.
    */
   private loadMenu(): Promise<void> {
-    return (this.menuLoad ??= import('./components/side-menu/side-menu.component').then(
-      ({ SideMenuComponent }) => void this.menuHost?.createComponent(SideMenuComponent),
-    ));
+    return (this.menuLoad ??= import('./components/side-menu/side-menu.component')
+      .then(({ SideMenuComponent }) => void this.menuHost?.createComponent(SideMenuComponent))
+      .catch((error: unknown) => console.error('Side menu failed to load', error)));
   }
 
   initializeApp(): void {

@@ -1,0 +1,27 @@
+// `ng build`: the application builder target named by `buildTarget`, in the same configuration,
+// built with one bundler plugin added (see barrel-imports.mjs). Unit tests and the dev server use
+// that target directly.
+import { createBuilder, targetFromTargetString } from '@angular-devkit/architect';
+import { buildApplication } from '@angular/build';
+
+import { barrelImportsPlugin } from './barrel-imports.mjs';
+
+export const CONTROL_KIT_INDEXES = ['@ionic/angular/common', '@ionic/core/components'];
+const APPLICATION_BUILDER = '@angular/build:application';
+
+async function* build({ buildTarget, define, ...overrides }, context) {
+  const target = {
+    ...targetFromTargetString(buildTarget),
+    configuration: context.target?.configuration,
+  };
+  const own = await context.getTargetOptions(target);
+  const options = await context.validateOptions(
+    { ...own, ...overrides, define: { ...own.define, ...define } },
+    APPLICATION_BUILDER,
+  );
+  yield* buildApplication(options, context, {
+    codePlugins: [barrelImportsPlugin(CONTROL_KIT_INDEXES, context.workspaceRoot)],
+  });
+}
+
+export default createBuilder(build);

@@ -7,3 +7,13 @@ import type { CapacitorGlobal } from '@capacitor/core';
 export function loadCapacitor(): Promise<CapacitorGlobal> {
   return import('@capacitor/core').then((runtime) => runtime.Capacitor);
 }
+
+/**
+ * Whether the app runs in the native shell. The shell's bridge puts the runtime's global on the
+ * page before any script of ours runs; in a browser it is there only once the runtime has loaded,
+ * and then it says so itself. Either way nothing needs to load to find out.
+ */
+export function inNativeShell(): boolean {
+  const runtime = (globalThis as { Capacitor?: Partial<CapacitorGlobal> }).Capacitor;
+  return runtime ? (runtime.isNativePlatform?.() ?? true) : false;
+}

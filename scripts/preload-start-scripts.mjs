@@ -8,9 +8,6 @@ const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/([\w-]+\.js)"/g;
 const SIGNED_IN_START = [
   'src/app/services/utils/crypto.service.ts',
   'src/app/pages/dashboard/dashboard.module.ts',
-  // the connection check before every request, which the dashboard's first requests wait for
-  'node_modules/@capacitor/network/dist/esm/index.js',
-  'node_modules/@capacitor/network/dist/esm/web.js',
 ];
 const SIGNED_OUT_START = ['src/app/pages/auth/login/login.module.ts'];
 

@@ -2,12 +2,24 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
+import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
 import { goInApp, openSignedInAt } from '../support/in-app-path.mjs';
 import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
 const CHALLENGE_PATH = '/improveskill/Weeklychallengemain';
 const ADS_PATH = '/improveskill/challengesub';
+
+/**
+ * Waits until the server has had the request to `path` and no loading overlay is left: the
+ * screen's header can show before its loader does.
+ */
+async function settled(page, path) {
+  await waitUntil(
+    async () => (await receivedRequests()).some((r) => r.path === path),
+    `a request to ${path}`,
+  );
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+}
 
 const adsBodies = async () =>
   (await receivedRequests()).filter((r) => r.path === ADS_PATH).map((r) => r.body);
@@ -111,12 +123,12 @@ describe('weekly challenge and ads', () => {
     }
     const page = await openSignedInAt(browser, '/challenge');
     await page.locator('app-challenge app-header').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await settled(page, CHALLENGE_PATH);
     assert.equal(await page.locator('app-challenge .challenge-card').count(), 0);
 
     await goInApp(page, '/ads/6');
     await page.locator('app-ads app-header').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await settled(page, ADS_PATH);
     assert.equal(await page.locator('app-ads app-slides').count(), 0);
     assert.deepEqual(page.pageErrors, []);
   });

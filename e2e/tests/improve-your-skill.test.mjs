@@ -59,7 +59,7 @@ describe('sponsor and theories home', () => {
 
   it('opens from the side-menu entry', async () => {
     const page = await openSignedIn(browser);
-    await page.locator('app-dashboard app-header ion-menu-button').click();
+    await page.locator('app-dashboard app-header .menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Sponsor And Theories' }).click();
     await page.waitForURL('**/improve-your-skill');
     await home(page).locator('.tile').nth(1).waitFor();

@@ -36,7 +36,7 @@ describe('Vi Vevadu Ved home', () => {
 
   it('opens from the side menu entry "Improve"', async () => {
     const page = await openSignedIn(browser);
-    await page.locator('app-dashboard app-header ion-menu-button').click();
+    await page.locator('app-dashboard app-header .menu-button').click();
     await page.waitForFunction(() =>
       document.querySelector('ion-menu')?.classList.contains('show-menu'),
     );

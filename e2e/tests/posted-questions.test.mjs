@@ -234,7 +234,7 @@ describe('posted questions', () => {
       .getByRole('button', { name: 'Back' })
       .click();
     await page.locator(`${REPLY_SCREEN} app-header`).getByRole('button', { name: 'Back' }).click();
-    await page.locator('app-dashboard app-header ion-menu-button').click();
+    await page.locator('app-dashboard app-header .menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Sign Out' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await page.locator('app-login h1').waitFor();

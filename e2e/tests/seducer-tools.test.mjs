@@ -92,7 +92,7 @@ describe('seducer tools home and menu', () => {
 
   it('the side menu entry opens the home', async () => {
     const page = await openSignedIn(browser);
-    await page.locator('app-dashboard app-header ion-menu-button').click();
+    await page.locator('app-dashboard app-header .menu-button').click();
     const entry = page.locator('ion-menu ion-item', { hasText: 'FAQ And Update' });
     await entry.waitFor();
     await page.waitForTimeout(400); // the menu has slid in
@@ -105,7 +105,7 @@ describe('seducer tools home and menu', () => {
   it('the profile screen\'s "FAQ" link opens the FAQ', async () => {
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
-    await page.locator('app-dashboard ion-menu-button').click();
+    await page.locator('app-dashboard .menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'My Profile' }).click();
     const link = page.getByRole('link', { name: 'FAQ' });
     await link.waitFor();

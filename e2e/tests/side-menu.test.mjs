@@ -35,7 +35,7 @@ const ICON_COLOURS = {
 };
 
 async function openMenu(page) {
-  await page.locator('app-dashboard app-header ion-menu-button').click();
+  await page.locator('app-dashboard app-header .menu-button').click();
   await page.waitForFunction(() =>
     document.querySelector('ion-menu')?.classList.contains('show-menu'),
   );
@@ -106,9 +106,9 @@ describe('side menu', () => {
     });
     const held = await holdMenuScript(page);
     await page.goto(APP_URL + '/dashboard');
-    const button = page.locator('app-dashboard app-header ion-menu-button');
+    const button = page.locator('app-dashboard app-header .menu-button');
     await button.waitFor();
-    assert.equal(await button.evaluate((el) => el.classList.contains('menu-button-hidden')), false);
+    assert.equal(await button.isVisible(), true);
     await button.click();
     await waitUntil(() => held.length === 1, 'the menu script asked for');
     assert.equal(await page.locator('ion-menu').count(), 0);
@@ -145,7 +145,7 @@ describe('side menu', () => {
     await header.locator('[app-back-button]').click();
     await page.waitForURL('**/dashboard');
     // back on the root screen, the phone's back button asks before leaving the app
-    await page.locator('app-dashboard app-header ion-menu-button').waitFor();
+    await page.locator('app-dashboard app-header .menu-button').waitFor();
     await pressBackButton(page);
     const alert = page.locator('ion-alert');
     await alert.getByText('Confirm Exit!').waitFor();

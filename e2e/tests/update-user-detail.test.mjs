@@ -27,7 +27,7 @@ const PLACES = [
 async function openProfile(browser) {
   const page = await openSignedIn(browser);
   await page.locator('app-dashboard .tile').first().waitFor();
-  await page.locator('app-dashboard ion-menu-button').click();
+  await page.locator('app-dashboard .menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'My Profile' }).click();
   await page.locator(`${SCREEN} form`).waitFor();
   // the menu takes taps until it has slid away

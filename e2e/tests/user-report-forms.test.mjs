@@ -133,7 +133,7 @@ for (const form of FORMS) {
       ]);
 
       // the dashboard is the root now: back asks to leave the app instead of showing the form
-      await page.locator('app-dashboard app-header ion-menu-button').waitFor();
+      await page.locator('app-dashboard app-header .menu-button').waitFor();
       await pressBackButton(page);
       await page.locator('ion-alert').getByText('Confirm Exit!').waitFor();
       assert.equal(await page.locator(`${form.tag}`).count(), 0);

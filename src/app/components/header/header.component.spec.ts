@@ -87,14 +87,14 @@ describe('HeaderComponent', () => {
     ['/notifications', false, false],
   ])('on %s: menu button %s, bell %s', async (url, menu, bell) => {
     const fixture = await createHeader({}, url);
-    expect(element(fixture).querySelector('ion-menu-button') !== null).toBe(menu);
+    expect(element(fixture).querySelector('.menu-button') !== null).toBe(menu);
     expect(element(fixture).querySelector('[app-back-button]') !== null).toBe(!menu);
     expect(element(fixture).querySelector('.bell-button') !== null).toBe(bell);
   });
 
   it('shows the menu button on a root path of its own', async () => {
     const fixture = await createHeader({ rootPath: '/login' }, '/login');
-    expect(element(fixture).querySelector('ion-menu-button')).not.toBeNull();
+    expect(element(fixture).querySelector('.menu-button')).not.toBeNull();
   });
 
   it('switches buttons when a kept screen comes back on another path', async () => {
@@ -113,7 +113,7 @@ describe('HeaderComponent', () => {
 
   it('keeps a tap on the menu button for a menu still on its way', async () => {
     const fixture = await createHeader({}, '/dashboard');
-    element(fixture).querySelector<HTMLElement>('ion-menu-button')?.click();
+    element(fixture).querySelector<HTMLElement>('.menu-button')?.click();
     expect(TestBed.inject(SideMenuRequestService).openWaiting()).toBe(true);
   });
 });

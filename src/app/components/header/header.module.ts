@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -12,7 +11,7 @@ import { HeaderComponent } from './header.component';
 /** The title bar alone, for a screen that needs nothing else of the shared pieces. */
 @NgModule({
   declarations: [HeaderComponent, AppBackButtonDirective],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
   exports: [HeaderComponent],
 })
 export class AppHeaderModule {}

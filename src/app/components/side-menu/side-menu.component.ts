@@ -51,7 +51,7 @@ export class SideMenuComponent {
   ) {
     addIcons({ logOut, chevronForward });
     afterNextRender(() => {
-      if (sideMenuRequest.menuLoaded()) {
+      if (sideMenuRequest.menuLoaded(() => void this.menuController.toggle())) {
         void this.menuController.open();
       }
     });

@@ -7,16 +7,22 @@ describe('SideMenuRequestService', () => {
     ['several taps before the menu loaded', 3, true],
   ])('%s: the loaded menu opens %s', (_case, taps, opens) => {
     const request = new SideMenuRequestService();
+    const toggle = vi.fn();
     for (let i = 0; i < taps; i++) request.buttonTapped();
     expect(request.openWaiting()).toBe(opens);
-    expect(request.menuLoaded()).toBe(opens);
+    expect(request.menuLoaded(toggle)).toBe(opens);
     expect(request.openWaiting()).toBe(false);
+    // the taps that waited open the menu once, through the menu's own answer, not by toggling
+    expect(toggle).not.toHaveBeenCalled();
   });
 
-  it('keeps no tap once the menu is there: the button opens it itself', () => {
+  it('once the menu is there, each tap toggles it and none is kept', () => {
     const request = new SideMenuRequestService();
-    request.menuLoaded();
+    const toggle = vi.fn();
+    request.menuLoaded(toggle);
     request.buttonTapped();
+    request.buttonTapped();
+    expect(toggle).toHaveBeenCalledTimes(2);
     expect(request.openWaiting()).toBe(false);
   });
 });

@@ -7,7 +7,7 @@
 // @angular/forms behind the accessors) was sent at start. Here each import of an index becomes a
 // small module of its own that re-exports the same names straight from the files that define
 // them, so a chunk reaches only what it names.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 
@@ -37,15 +37,11 @@ function parseNames(list) {
 /** A module file next to `from`, as the bundler would find it: with or without `.js`, or an index. */
 function resolveRelative(from, specifier) {
   const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.js`, `${base}/index.js`]) {
-    try {
-      readFileSync(candidate);
-      return candidate;
-    } catch {
-      // try the next form
-    }
-  }
-  throw new Error(`cannot resolve ${specifier} from ${from}`);
+  const found = [base, `${base}.js`, `${base}/index.js`].find(
+    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+  );
+  if (!found) throw new Error(`cannot resolve ${specifier} from ${from}`);
+  return found;
 }
 
 /**

@@ -56,7 +56,10 @@ describe('theory list', () => {
   it('pages on scroll until an empty page, then asks no more', async () => {
     const page = await openList(browser);
     await rows(page).nth(9).waitFor();
-    assert.equal(await page.locator('app-theory app-header ion-title').innerText(), 'Simple Theory');
+    assert.equal(
+      await page.locator('app-theory app-header ion-title').innerText(),
+      'Simple Theory',
+    );
     const [first] = await theoryRequests();
     assert.deepEqual(first, { userid: '12', type: 'simple', limit: '10', offset: '0' });
     // the question is plain text, the preview formatted, both on the row
@@ -187,7 +190,10 @@ describe('theory list', () => {
     });
     const page = await openList(browser, 'advance');
     await page.locator('app-theory').getByText('No data found.').waitFor();
-    assert.equal(await page.locator('app-theory app-header ion-title').innerText(), 'Advance Theory');
+    assert.equal(
+      await page.locator('app-theory app-header ion-title').innerText(),
+      'Advance Theory',
+    );
     assert.equal(await page.locator('app-theory ion-infinite-scroll').count(), 0);
     assert.equal((await theoryRequests())[0].type, 'advance');
     await screenshot(page, 'theory-empty');

@@ -153,6 +153,22 @@ describe('side menu', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
+  it('closes for an entry tapped while it is still sliding in', async () => {
+    const page = await openSignedIn(browser);
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Dashboard' }).click();
+    await menuClosed(page);
+    await page.locator('app-dashboard app-header .menu-button').click();
+    await page.waitForFunction(() =>
+      document.querySelector('ion-menu')?.classList.contains('show-menu'),
+    );
+    // a tap at once, without waiting for the panel to stand still
+    await page.locator('ion-menu ion-item', { hasText: 'Notifications' }).dispatchEvent('click');
+    await page.waitForURL('**/notifications');
+    await menuClosed(page);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
   it('stays on the dashboard for Dashboard', async () => {
     const page = await openSignedIn(browser);
     const menu = await openMenu(page);

@@ -18,6 +18,7 @@ import { AuthService } from '../../pages/auth/auth.service';
 import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
+import { closeMenu } from './close-menu';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
 /** The app's one slide-in menu: the sections, the user's pages and "Sign Out". */
@@ -65,7 +66,7 @@ export class SideMenuComponent {
   }
 
   async openPage(link: string[]): Promise<void> {
-    await this.menuController.close();
+    await closeMenu(this.menuController);
     // sections not built yet have no route: the navigation fails and the screen stays
     await navigateForwardOrLog(this.navController, link);
   }

@@ -11,7 +11,9 @@ export function loadCapacitor(): Promise<CapacitorGlobal> {
 /**
  * Whether the app runs in the native shell. The shell's bridge puts the runtime's global on the
  * page before any script of ours runs; in a browser it is there only once the runtime has loaded,
- * and then it says so itself. Either way nothing needs to load to find out.
+ * and then it says so itself. Either way nothing needs to load to find out. For checks where a
+ * wrong "no" would only fall back to the browser's answer; whatever must work on a phone asks the
+ * loaded runtime.
  */
 export function inNativeShell(): boolean {
   const runtime = (globalThis as { Capacitor?: Partial<CapacitorGlobal> }).Capacitor;

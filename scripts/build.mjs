@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
 import { readBuildSettings } from './build-settings.mjs';
+import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { preloadStartScripts } from './preload-start-scripts.mjs';
 
 const production = process.argv.includes('--production');
@@ -37,6 +38,8 @@ const result = spawnSync(
 if (result.status === 0) {
   const statsFile = 'www/stats.json';
   preloadStartScripts('www', JSON.parse(readFileSync(statsFile, 'utf8')));
+  // last: the policy allows the inline scripts written before it by their hashes
+  writeContentSecurityPolicy('www', settings.API_BASE_URL);
   // kept only when asked for (the benchmark reads it); the app does not ship it
   if (!process.argv.includes('--stats-json')) rmSync(statsFile);
 }

@@ -10,7 +10,8 @@ const FAILING = new Set(['serious', 'critical']);
  * serious or critical violation. Colour contrast is left out: the palette is a design choice.
  */
 export async function assertAccessible(page, name) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: source });
+  // evaluated, not added as a script tag, which the app's content security policy refuses
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(source);
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, {
       runOnly: {

@@ -1,11 +1,24 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
+import assert from 'node:assert/strict';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { afterEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8100';
 export const API_URL = process.env.API_URL ?? 'http://127.0.0.1:5025';
 const ARTIFACTS = new URL('../artifacts/', import.meta.url);
+
+/** What the pages' content security policy refused since the last take, on any page. */
+const policyViolations = [];
+
+/** The violations reported since the last call, which start a new list. */
+export function takePolicyViolations() {
+  return policyViolations.splice(0);
+}
+
+// every test of every file that drives a browser fails on a refusal on any of its pages
+afterEach(() => assert.deepEqual(takePolicyViolations(), [], 'content security policy refusals'));
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -34,7 +47,7 @@ export function launchBrowser() {
 
 /**
  * A fresh phone-sized page. Page errors and console errors are collected, so a test can assert
- * that none happened.
+ * that none happened. Content security policy refusals fail the test by themselves.
  */
 export function newPhonePage(browser, { storage } = {}) {
   return newPageOf(
@@ -47,6 +60,21 @@ export function newPhonePage(browser, { storage } = {}) {
 /** A fresh page of a context made with these options (a desktop window, for instance). */
 export async function newPageOf(browser, contextOptions, { storage } = {}) {
   const context = await browser.newContext(contextOptions);
+  await context.exposeBinding('__reportPolicyViolation', (_source, text) =>
+    policyViolations.push(text),
+  );
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) => {
+      // markup parsed off the page, as the sanitiser reads a server's text, has its handler
+      // attributes refused against the document; they are dropped and never reach the page
+      const offPage = event.effectiveDirective === 'script-src-attr' && event.target === document;
+      if (!offPage) {
+        window.__reportPolicyViolation(
+          `${event.effectiveDirective} refused ${event.blockedURI} on ${event.documentURI}`,
+        );
+      }
+    }),
+  );
   if (storage) {
     await context.addInitScript((entries) => {
       // the app's own page only, not the frames of embedded players

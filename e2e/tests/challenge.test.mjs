@@ -102,7 +102,7 @@ describe('weekly challenge and ads', () => {
         resCode: 200,
         message: '',
         response: {
-          url: 'http://127.0.0.1:1/',
+          url: 'https://127.0.0.1:1/',
           bannerlist: [{ id, title: 'odd', image: 'a.svg' }],
         },
       },

@@ -134,11 +134,17 @@ describe('forgotten password', () => {
     assert.equal(await stored(page, 'WDL_RESET_PASSWORD'), '1');
     assert.equal((await requestsTo(receivedRequests, '/user/resetPassword')).length, 0);
 
+    const consoleErrors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await page.reload();
     await page.locator('app-dashboard').waitFor();
     await page.locator('app-reset-password ion-title').waitFor();
     await settledScreenshot(page, 'reset-password');
     assert.deepEqual(page.pageErrors, []);
+    // the control kit reports a modal's content that has a member of the modal's own name
+    assert.deepEqual(consoleErrors, []);
   });
 
   it('a refused reset shows the server text and keeps the modal open, still due', async () => {

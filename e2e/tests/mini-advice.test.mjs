@@ -118,7 +118,7 @@ describe('mini advice', () => {
         resCode: 200,
         message: '',
         response: {
-          url: 'http://127.0.0.1:1/none/',
+          url: 'https://127.0.0.1:1/none/',
           responseArr: [
             {
               basics: { name: 'with site', sponsorBannerFile: 'a/b.png' },

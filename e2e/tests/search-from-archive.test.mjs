@@ -4,7 +4,13 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { requestsTo } from '../support/account.mjs';
 import { launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
 import { ASKER, openAs } from '../support/help.mjs';
-import { clearRequests, failNext, receivedRequests, resetServer } from '../support/test-server.mjs';
+import {
+  clearRequests,
+  failNext,
+  receivedRequests,
+  resetServer,
+  respondWith,
+} from '../support/test-server.mjs';
 
 const screen = (page) => page.locator('app-search-from-archive');
 const suggestions = (page) => screen(page).locator('.suggestion');
@@ -43,5 +49,22 @@ describe('search from archive', () => {
     // someone else's open question: the asker's side, nobody accepted it yet
     await thread.getByText('No Wendrel has accepted your query. Please come back later.').waitFor();
     assert.equal(await thread.locator('ion-title').innerText(), 'Answers on Your Query');
+  });
+
+  it('keeps the line breaks of a question asked over several lines', async () => {
+    const question = 'First date tonight.\nWhere should we go?\n\nAny tips?';
+    await respondWith({
+      path: '/wendrelhelp/archievequestionList',
+      body: {
+        resCode: 200,
+        message: '',
+        response: { questionlist: [{ Question: question, Questionid: 3 }] },
+      },
+    });
+    const page = await openAs(browser, ASKER, '/search-from-archive');
+    await screen(page).locator('ion-searchbar input').pressSequentially('date');
+    await suggestions(page).first().waitFor();
+    assert.equal(await suggestions(page).first().innerText(), question);
+    await screenshot(page, 'search-from-archive-lines');
   });
 });

@@ -59,7 +59,7 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it('a damaged record starts signed out without a request', async () => {
+  it('a damaged record starts signed out without a request, and leaves no session behind', async () => {
     const storage = { WDL_TOKEN: 'some-token', WDL_USER_INFO: 'U2FsdGVkX1+broken' };
     const page = await newPhonePage(browser, { storage });
     await page.goto(APP_URL);
@@ -67,6 +67,10 @@ describe('start-up', () => {
     await page.waitForTimeout(300);
     assert.deepEqual(await receivedRequests(), []);
     assert.deepEqual(page.pageErrors, []);
+    const left = await page.evaluate(() =>
+      ['WDL_TOKEN', 'WDL_USER_INFO'].map((k) => localStorage.getItem(k)),
+    );
+    assert.deepEqual(left, [null, null]);
     await page.context().close();
   });
 

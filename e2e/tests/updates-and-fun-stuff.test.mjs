@@ -39,6 +39,10 @@ let page;
 
 async function openUpdates(browser) {
   page = await openSignedInAt(browser, '/seducer-tools');
+  page.warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') page.warnings.push(message.text());
+  });
   await standInForOutsideSites(page);
   await page.locator('app-seducer-tools:not(.ion-page-hidden) .tile-picture').nth(1).click();
   await page.waitForURL('**/updates-and-fun-stuff');
@@ -82,7 +86,8 @@ describe('updates and fun stuff', () => {
     const [frameBox, itemBox] = [await frame.boundingBox(), await first.boundingBox()];
     assert.equal(Math.round(frameBox.height), 210);
     assert.equal(Math.round(frameBox.width), Math.round(itemBox.width));
-    assert.equal(await frame.getAttribute('allowfullscreen'), '');
+    assert.match(await frame.getAttribute('allow'), /^fullscreen;/);
+    assert.equal(await frame.getAttribute('allowfullscreen'), null);
     assert.equal(await frame.getAttribute('frameborder'), '0');
 
     // the markup in the ninth address never ran; the look-alikes have no player and no room
@@ -113,6 +118,11 @@ describe('updates and fun stuff', () => {
     assert.equal(await scrollDisabled(page), false);
     await waitUntil(async () => (await sentBodies()).length === 1, 'the first page asked again');
     assert.deepEqual(page.pageErrors, []);
+    // the browser warns of a frame that carries both ways of allowing full screen
+    assert.deepEqual(
+      page.warnings.filter((text) => /allowfullscreen/i.test(text)),
+      [],
+    );
   });
 
   it('a first page refused with an empty text shows the retry, which loads it', async () => {

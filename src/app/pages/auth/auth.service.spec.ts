@@ -26,7 +26,9 @@ describe('AuthService', () => {
   let requests: UserDetailRequest[];
 
   /** As at start: the stored record is restored before the session is. */
-  async function create(): Promise<{ auth: AuthService; users: UserStorageService }> {
+  async function create(
+    beforeRestore: (users: UserStorageService) => void = () => undefined,
+  ): Promise<{ auth: AuthService; users: UserStorageService }> {
     TestBed.configureTestingModule({
       providers: [
         {
@@ -41,6 +43,7 @@ describe('AuthService', () => {
       ],
     });
     const users = TestBed.inject(UserStorageService);
+    beforeRestore(users);
     await users.restore();
     return { auth: TestBed.inject(AuthService), users };
   }
@@ -76,14 +79,38 @@ describe('AuthService', () => {
       const { auth } = await create();
       expect(auth.isAuthenticated()).toBe(signedIn);
       expect(requests.length).toBe(signedIn ? 1 : 0);
-      if (token) expect(localStorage.getItem('WDL_TOKEN')).toBe(token);
+      // a session that cannot resume leaves nothing a later start would take for one
+      expect(localStorage.getItem('WDL_TOKEN')).toBe(signedIn ? token : null);
+      expect(localStorage.getItem('WDL_USER_INFO') !== null).toBe(signedIn);
     });
 
-    it('a damaged record starts signed out without an error', async () => {
-      localStorage.setItem('WDL_TOKEN', 'tok');
-      localStorage.setItem('WDL_USER_INFO', 'U2FsdGVkX1+garbage==');
+    it('a damaged record starts signed out and leaves only what is not the session', async () => {
+      for (const [key, value] of [
+        ['TOKEN', 'tok'],
+        ['USER_INFO', 'U2FsdGVkX1+garbage=='],
+        ['RESET_PASSWORD', '1'],
+        ['MINI_ADVICE_SHOWED_ON', 'x'],
+        ['Device_id', 'x'],
+      ]) {
+        localStorage.setItem(`WDL_${key}`, value);
+      }
       const { auth } = await create();
       expect(auth.isAuthenticated()).toBe(false);
+      expect(Object.keys(localStorage).sort()).toEqual([
+        'WDL_Device_id',
+        'WDL_MINI_ADVICE_SHOWED_ON',
+      ]);
+    });
+
+    it('keeps a record it could not read for want of the cipher, for the next start', async () => {
+      await storeRecord({ user_id: 7 });
+      localStorage.setItem('WDL_TOKEN', 'tok');
+      const { auth } = await create((users) =>
+        vi.spyOn(users, 'loadCipher').mockRejectedValue(new Error('chunk failed')),
+      );
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(localStorage.getItem('WDL_TOKEN')).toBe('tok');
+      expect(localStorage.getItem('WDL_USER_INFO')).not.toBeNull();
     });
 
     it('is signed in before the refresh answers, and keeps the record when it fails', async () => {

@@ -70,19 +70,28 @@ export class AuthService {
 
   doUnauthorize(): void {
     this.sessionEpoch++;
+    this.clearStoredSession();
+    this.sessionEnded.next();
+    this.authenticationState.next(false);
+  }
+
+  private clearStoredSession(): void {
     this.userStorage.clear();
     this.storage.clear(AppConstant.STORAGE_KEY_TOKEN);
     // on purpose: the due reset belongs to the account that recovered its password; kept, it
     // would ask whoever signs in next on this phone to replace their own password
     this.storage.clear(AppConstant.STORAGE_KEY_RESET_PASSWORD);
-    this.sessionEnded.next();
-    this.authenticationState.next(false);
   }
 
   private initAuthorization(): void {
     const token = this.storage.get(AppConstant.STORAGE_KEY_TOKEN);
     const user: UserInfo | null = this.userStorage.get();
     if (!token || !isUsableId(user?.user_id)) {
+      // what is left of a session that cannot resume (a damaged record, a token alone) goes,
+      // or every later start would take it for a stored session again
+      if (!this.userStorage.waitsForCipher()) {
+        this.clearStoredSession();
+      }
       return;
     }
     this.updateLocalUserInfo(user.user_id).catch((error: unknown) =>

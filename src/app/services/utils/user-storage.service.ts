@@ -72,6 +72,11 @@ export class UserStorageService {
     this.storage.clear(AppConstant.STORAGE_KEY_USER_INFO);
   }
 
+  /** A stored record that went unread because the cipher failed to load: it may well be sound. */
+  waitsForCipher(): boolean {
+    return !this.crypto && !!this.storage.get(AppConstant.STORAGE_KEY_USER_INFO);
+  }
+
   getMiniAdviceOpenedOn(): string | null {
     return this.storage.get(AppConstant.STORAGE_KEY_MINI_ADVICE_SHOWED_ON);
   }

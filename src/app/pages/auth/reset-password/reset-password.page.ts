@@ -36,8 +36,9 @@ export class ResetPasswordPage implements OnInit {
     private readonly storage: StorageService,
     private readonly userStorage: UserStorageService,
     private readonly authApi: AuthApiService,
-    // its own modal: another one (the mini advice) may lie on top of it
-    @Inject(IonModalToken) private readonly modal: HTMLIonModalElement,
+    // its own modal: another one (the mini advice) may lie on top of it; not named `modal`,
+    // which the control kit keeps for itself on a modal's content
+    @Inject(IonModalToken) private readonly ownModal: HTMLIonModalElement,
   ) {
     addIcons({ close });
     this.rpForm = buildNewPasswordPair(this.fb, REQUIRED_NEW_PASSWORD_RULES);
@@ -52,7 +53,7 @@ export class ResetPasswordPage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.ownModal.dismiss();
   }
 
   private async sendNewPassword(): Promise<void> {

@@ -29,8 +29,8 @@ export class VideoPlayerComponent {
       renderer.setAttribute(frame, 'src', this.src());
       renderer.setAttribute(frame, 'title', 'Video player');
       renderer.setAttribute(frame, 'frameborder', '0');
+      // `allow` alone: beside it the older `allowfullscreen` only draws a browser warning
       renderer.setAttribute(frame, 'allow', 'fullscreen; encrypted-media; picture-in-picture');
-      renderer.setAttribute(frame, 'allowfullscreen', '');
       renderer.setAttribute(frame, 'referrerpolicy', 'strict-origin-when-cross-origin');
       renderer.appendChild(host.nativeElement, frame);
       onCleanup(() => renderer.removeChild(host.nativeElement, frame));

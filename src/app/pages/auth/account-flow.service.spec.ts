@@ -37,15 +37,19 @@ describe('AccountFlowService', () => {
     expect(navigate).toHaveBeenCalledWith(['/otp-verification', 'post_login']);
   });
 
-  it('opens the granted session and shows the reply text', async () => {
+  it.each([
+    ['its text', 'Welcome', ['Welcome']],
+    ['nothing for an empty text', '', []],
+    ['nothing for a text that is no string', { text: 'Welcome' }, []],
+  ])('opens the granted session and shows %s', async (_case, message, shown) => {
     const opened = await flow.openSession({
       resCode: 200,
-      message: 'Welcome',
+      message: message as string,
       response: { user_id: '7', token: 'tok' },
     });
     expect(opened).toBe(true);
     expect(doAuthorize).toHaveBeenCalledWith('7', 'tok');
-    expect(toasts).toEqual(['Welcome']);
+    expect(toasts).toEqual(shown);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AppConstant } from '../../app-constant';
 import { ApiResponse } from '../../services/api/api.models';
 import { SessionGrant } from '../../services/api/auth-api.service';
+import { successText } from '../../services/http/reply-message';
 import { isUsableId } from '../../services/utils/same-value';
 import { StorageService } from '../../services/utils/storage.service';
 import { ToastService } from '../../services/utils/toast.service';
@@ -45,8 +46,8 @@ export class AccountFlowService {
       (await this.auth.doAuthorize(grant.user_id, grant.token));
     if (!opened) {
       void this.toast.show(AppConstant.ERROR_OCC);
-    } else if (reply.message) {
-      void this.toast.show(reply.message);
+    } else if (successText(reply)) {
+      void this.toast.show(successText(reply));
     }
     return opened;
   }

@@ -4,7 +4,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { AppConstant } from '../../app-constant';
 import { UserInfo } from '../../services/api/api.models';
 import { AuthApiService, UserDetailRequest } from '../../services/api/auth-api.service';
-import { awaitReply, isSuccess } from '../../services/http/api-reply';
+import { RequestService } from '../../services/http/request.service';
 import { isUsableId, sameValue } from '../../services/utils/same-value';
 import { StorageService } from '../../services/utils/storage.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
@@ -23,6 +23,7 @@ export class AuthService {
     private readonly authApi: AuthApiService,
     private readonly storage: StorageService,
     private readonly userStorage: UserStorageService,
+    private readonly requests: RequestService,
   ) {
     this.initAuthorization();
   }
@@ -35,15 +36,15 @@ export class AuthService {
     this.storage.set(AppConstant.STORAGE_KEY_TOKEN, token);
     try {
       // the cipher for the record loads while the record is on its way
-      const [reply] = await Promise.all([
-        awaitReply(this.authApi.getUserDetail(this.userDetailRequest(userId))),
+      const [detail] = await Promise.all([
+        this.readUserDetail(userId),
         this.userStorage.loadCipher(),
       ]);
-      if (!isSuccess(reply) || !isUsableId(reply.response?.['user_id'])) {
+      if (!detail || !isUsableId(detail['user_id'])) {
         throw new Error('User detail reply without a user');
       }
       this.sessionEpoch++;
-      this.userStorage.set(userInfoFromSignIn(reply.response));
+      this.userStorage.set(userInfoFromSignIn(detail));
       this.authenticationState.next(true);
       return true;
     } catch (error) {
@@ -58,14 +59,14 @@ export class AuthService {
   /** Fetches the record again; rejects when it cannot be fetched or belongs to an older session. */
   async updateLocalUserInfo(userId: string | number): Promise<void> {
     const epoch = this.sessionEpoch;
-    const reply = await awaitReply(this.authApi.getUserDetail(this.userDetailRequest(userId)));
-    if (!isSuccess(reply) || !sameValue(reply.response?.['user_id'], userId)) {
+    const detail = await this.readUserDetail(userId);
+    if (!detail || !sameValue(detail['user_id'], userId)) {
       throw new Error('User detail refresh failed');
     }
     if (epoch !== this.sessionEpoch || !this.isAuthenticated()) {
       throw new Error('User detail refresh outlived its session');
     }
-    this.userStorage.set(userInfoFromRefresh(reply.response));
+    this.userStorage.set(userInfoFromRefresh(detail));
   }
 
   doUnauthorize(): void {
@@ -98,6 +99,15 @@ export class AuthService {
       console.error('Refreshing the user record failed', describe(error)),
     );
     this.authenticationState.next(true);
+  }
+
+  /** The server's record of the user; null when refused or not read (nothing is toasted). */
+  private async readUserDetail(userId: string | number): Promise<Record<string, unknown> | null> {
+    const outcome = await this.requests.send(
+      this.authApi.getUserDetail(this.userDetailRequest(userId)),
+      { label: 'User detail', toastRefusal: false },
+    );
+    return outcome.kind === 'ok' ? (outcome.reply.response ?? null) : null;
   }
 
   private userDetailRequest(userId: string | number): UserDetailRequest {

@@ -60,7 +60,6 @@ describe('BeAWendrelPage', () => {
       { get: () => stored } as unknown as UserStorageService,
       auth,
       loader,
-      toast,
       { navigateBack } as unknown as NavController,
       destroyRef,
     );

@@ -14,12 +14,10 @@ import { timeOutline } from 'ionicons/icons';
 import { CategoryRecord, ServerId } from '../../services/api/api.models';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';
-import { replyMessage } from '../../services/http/reply-message';
 import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
 import { isUsableId } from '../../services/utils/same-value';
 import { singleFlight } from '../../services/utils/single-flight';
-import { ToastService } from '../../services/utils/toast.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { withLoader } from '../../services/utils/with-loader';
 import { AuthService } from '../auth/auth.service';
@@ -84,7 +82,6 @@ export class BeAWendrelPage implements OnInit {
     private readonly userStorage: UserStorageService,
     private readonly auth: AuthService,
     private readonly loader: LoaderService,
-    private readonly toast: ToastService,
     private readonly navController: NavController,
     destroyRef: DestroyRef,
   ) {
@@ -174,11 +171,11 @@ export class BeAWendrelPage implements OnInit {
     await withLoader(this.loader, async () => {
       const outcome = await this.requests.send(this.beAWendrelApi.beAWendrel(body), {
         label: 'Adviser registration',
+        toastSuccess: true,
       });
       if (outcome.kind !== 'ok') {
         return;
       }
-      void this.toast.show(replyMessage(outcome.reply));
       await this.refreshRecord(userId);
       if (!this.left) {
         void this.navController.navigateBack('/dashboard');
@@ -194,12 +191,11 @@ export class BeAWendrelPage implements OnInit {
     }
     const outcome = await this.requests.send(
       this.beAWendrelApi.updateWendrel(updateBody(form, this.categoryList(), userId)),
-      { label: 'Adviser profile update', loader: true },
+      { label: 'Adviser profile update', loader: true, toastSuccess: true },
     );
     if (outcome.kind !== 'ok') {
       return;
     }
-    void this.toast.show(replyMessage(outcome.reply));
     await new Promise((done) => setTimeout(done, REFRESH_DELAY_MS));
     // The refresh runs even after the screen was left; only a living screen shows its result.
     if ((await this.refreshRecord(userId)) && !this.left) {

@@ -7,3 +7,11 @@ export function replyMessage(reply: ApiResponse): string {
     ? reply.message
     : AppConstant.ERROR_UNX_SERVER_RES;
 }
+
+/**
+ * An accepted reply's own text, or '' when it has none: the generic text above would read as a
+ * failure after a success.
+ */
+export function successText(reply: ApiResponse): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}

@@ -140,11 +140,62 @@ describe('RequestService', () => {
     expect(loaderCalls).toEqual(['show', 'hide', 'toast']);
   });
 
-  it.each([
-    ['its own text', 'Saved.', ['Saved.']],
-    ['nothing for an empty text', '', []],
-  ])('toasts a success with %s', (_, message, expected) => {
-    service.toastSuccess(reply(200, message));
-    expect(toasts).toEqual(expected);
+  describe('with toastSuccess', () => {
+    const texts: {
+      name: string;
+      request: Observable<unknown>;
+      toastSuccess?: RequestOptions<string>['toastSuccess'];
+      toasts: string[];
+    }[] = [
+      { name: '200 with a text shows it', request: of(reply(200, 'Saved.')), toasts: ['Saved.'] },
+      { name: '200 with an empty text shows nothing', request: of(reply(200, '')), toasts: [] },
+      {
+        name: '200 with a text that is no string shows nothing',
+        request: of({ resCode: 200, message: { text: 'x' }, response: null }),
+        toasts: [],
+      },
+      { name: '200 without a text shows nothing', request: of({ resCode: 200 }), toasts: [] },
+      {
+        name: 'a refusal shows its own text, never the success rule',
+        request: of(reply(400, 'Nope')),
+        toasts: ['Nope'],
+      },
+      { name: 'a refusal without a text', request: of(reply(400, '')), toasts: [GENERIC] },
+      { name: 'offline shows nothing more', request: EMPTY, toasts: [] },
+      {
+        name: 'an HTTP error shows nothing more',
+        request: throwError(() => reply(200, 'Saved.')),
+        toasts: [],
+      },
+      {
+        name: 'a test of the reply that says no',
+        request: of(reply(200, 'Saved.')),
+        toastSuccess: (answer) => answer.response !== 'payload',
+        toasts: [],
+      },
+      {
+        name: 'a test of the reply that says yes',
+        request: of(reply(200, 'Saved.')),
+        toastSuccess: (answer) => answer.response === 'payload',
+        toasts: ['Saved.'],
+      },
+    ];
+
+    it.each(texts)('$name', async (c) => {
+      await service.send(c.request as Observable<ApiResponse<string>>, {
+        label: 'x',
+        toastSuccess: c.toastSuccess ?? true,
+      });
+      expect(toasts).toEqual(c.toasts);
+    });
+
+    it('shows the text only once the overlay is gone', async () => {
+      await service.send(of(reply(200, 'Saved.')), {
+        label: 'x',
+        loader: true,
+        toastSuccess: true,
+      });
+      expect(loaderCalls).toEqual(['show', 'hide', 'toast']);
+    });
   });
 });

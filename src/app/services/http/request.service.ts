@@ -6,7 +6,7 @@ import { sameValue } from '../utils/same-value';
 import { ToastService } from '../utils/toast.service';
 import { ApiResponse } from './api-response';
 import { isApiResponse } from './api-reply';
-import { replyMessage } from './reply-message';
+import { replyMessage, successText } from './reply-message';
 
 /**
  * How one request ended, from the screen's side:
@@ -21,7 +21,7 @@ export type RequestOutcome<T> =
   | { readonly kind: 'offline' }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   /** Names the request in the console; no body or value is ever logged. */
   readonly label: string;
   /** Covers the request with the loading overlay, from just before it is sent until it ends. */
@@ -30,6 +30,11 @@ export interface RequestOptions {
   readonly toastRefusal?: boolean;
   /** The `resCode` values that count as success; 200 alone by default. */
   readonly successCodes?: readonly number[];
+  /**
+   * Shows an accepted reply's own text, never an empty bar (off by default); a function picks
+   * which accepted replies are toasted.
+   */
+  readonly toastSuccess?: boolean | ((reply: ApiResponse<T>) => boolean);
 }
 
 const NO_REPLY = Symbol('no reply');
@@ -48,7 +53,7 @@ export class RequestService {
 
   async send<T>(
     request: Observable<ApiResponse<T>>,
-    options: RequestOptions,
+    options: RequestOptions<T>,
   ): Promise<RequestOutcome<T>> {
     if (options.loader) {
       await this.loader.show();
@@ -61,21 +66,24 @@ export class RequestService {
         this.loader.hide();
       }
     }
-    // the overlay is gone before the refusal shows
-    if (outcome.kind === 'refused' && (options.toastRefusal ?? true)) {
-      void this.toast.show(outcome.message);
+    // the overlay is gone before either text shows
+    const text = this.toastText(outcome, options);
+    if (text) {
+      void this.toast.show(text);
     }
     return outcome;
   }
 
-  /**
-   * Shows an accepted reply's own text. An empty text shows nothing: the generic "unexpected
-   * response" text would read as a failure after a success.
-   */
-  toastSuccess(reply: ApiResponse<unknown>): void {
-    if (typeof reply.message === 'string' && reply.message) {
-      void this.toast.show(reply.message);
+  private toastText<T>(outcome: RequestOutcome<T>, options: RequestOptions<T>): string {
+    if (outcome.kind === 'refused') {
+      return (options.toastRefusal ?? true) ? outcome.message : '';
     }
+    if (outcome.kind !== 'ok') {
+      return '';
+    }
+    const wanted = options.toastSuccess;
+    const toasted = typeof wanted === 'function' ? wanted(outcome.reply) : !!wanted;
+    return toasted ? successText(outcome.reply) : '';
   }
 
   private async settle<T>(
@@ -90,7 +98,7 @@ export class RequestService {
 
   private sort<T>(
     settled: { value: unknown } | { error: unknown },
-    options: RequestOptions,
+    options: RequestOptions<T>,
   ): RequestOutcome<T> {
     if ('error' in settled) {
       // the interceptor has logged the status and path

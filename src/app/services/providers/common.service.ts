@@ -4,25 +4,28 @@ import { Observable } from 'rxjs';
 import { AppApiConstant } from '../../app-api-constant';
 import { ApiResponse, PlaceRecord } from '../api/api.models';
 import { CommonApiService } from '../api/common-api.service';
-import { awaitReply, isSuccess } from '../http/api-reply';
+import { RequestService } from '../http/request.service';
 
 /** Place lookups that never fail, and the section banner map kept for the whole run. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly sectionBanners = new Map<string, string>();
 
-  constructor(private readonly commonApi: CommonApiService) {}
+  constructor(
+    private readonly commonApi: CommonApiService,
+    private readonly requests: RequestService,
+  ) {}
 
   initCountryList(): Promise<PlaceRecord[] | false> {
-    return placeLookup(this.commonApi.getCountryList());
+    return this.placeLookup(this.commonApi.getCountryList());
   }
 
   onCountryChange(selectedCountryId: string | number): Promise<PlaceRecord[] | false> {
-    return placeLookup(this.commonApi.getStateList(selectedCountryId));
+    return this.placeLookup(this.commonApi.getStateList(selectedCountryId));
   }
 
   onStateChange(selectedStateId: string | number): Promise<PlaceRecord[] | false> {
-    return placeLookup(this.commonApi.getCityList(selectedStateId));
+    return this.placeLookup(this.commonApi.getCityList(selectedStateId));
   }
 
   async getSectionBannerList(): Promise<ReadonlyMap<string, string>> {
@@ -30,13 +33,18 @@ export class CommonService {
       return this.sectionBanners;
     }
     const banners = this.sectionBanners;
+    const outcome = await this.requests.send(this.commonApi.getSectionBannerList(), {
+      label: 'Section banners',
+      toastRefusal: false,
+    });
+    if (outcome.kind === 'refused') {
+      console.error('Error getting banner list.', outcome.reply.resCode);
+    }
+    if (outcome.kind !== 'ok') {
+      return banners;
+    }
     try {
-      const reply = await awaitReply(this.commonApi.getSectionBannerList());
-      if (!isSuccess(reply)) {
-        console.error('Error getting banner list.', reply?.resCode);
-        return banners;
-      }
-      for (const item of reply.response?.bannerList ?? []) {
+      for (const item of outcome.reply.response?.bannerList ?? []) {
         banners.set(item.name, `${AppApiConstant.API_BASE_URL}/${item.value}`);
       }
     } catch {
@@ -44,19 +52,20 @@ export class CommonService {
     }
     return banners;
   }
-}
 
-async function placeLookup(
-  request: Observable<ApiResponse<PlaceRecord[]>>,
-): Promise<PlaceRecord[] | false> {
-  try {
-    const reply = await awaitReply(request);
-    if (isSuccess(reply) && Array.isArray(reply.response)) {
-      return reply.response;
+  private async placeLookup(
+    request: Observable<ApiResponse<PlaceRecord[]>>,
+  ): Promise<PlaceRecord[] | false> {
+    const outcome = await this.requests.send(request, {
+      label: 'Place lookup',
+      toastRefusal: false,
+    });
+    if (outcome.kind === 'ok' && Array.isArray(outcome.reply.response)) {
+      return outcome.reply.response;
     }
-    console.error('Place lookup refused', reply?.resCode);
-  } catch {
-    console.error('Place lookup failed');
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+      console.error('Place lookup refused', outcome.reply.resCode);
+    }
+    return false;
   }
-  return false;
 }

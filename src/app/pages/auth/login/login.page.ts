@@ -69,11 +69,11 @@ export class LoginPage {
     const outcome = await this.requests.send(this.authApi.loginUser(body), {
       label: 'Sign-in',
       successCodes: [200, 201],
+      // a granted session shows its text once it has opened
+      toastSuccess: (reply) => !isGranted(reply),
     });
-    if (outcome.kind === 'ok' && sameValue(outcome.reply.resCode, 200)) {
+    if (outcome.kind === 'ok' && isGranted(outcome.reply)) {
       await this.flow.openSession(outcome.reply);
-    } else if (outcome.kind === 'ok') {
-      this.requests.toastSuccess(outcome.reply);
     } else if (outcome.kind === 'refused' && isUnverified(outcome.reply)) {
       return outcome.reply;
     } else if (outcome.kind === 'failed' && isUnverified(outcome.error)) {
@@ -86,6 +86,10 @@ export class LoginPage {
   private verifyFirst(answer: UnverifiedAccount, typedAddress: string): Promise<void> {
     return this.flow.openOtpScreen('post_login', typedAddress, answer.response?.email);
   }
+}
+
+function isGranted(reply: ApiResponse<unknown>): boolean {
+  return sameValue(reply.resCode, 200);
 }
 
 function isUnverified(answer: unknown): answer is UnverifiedAccount {

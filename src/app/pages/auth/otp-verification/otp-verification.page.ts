@@ -87,14 +87,13 @@ export class OtpVerificationPage implements OnInit {
       label: 'OTP resend',
       loader: true,
       toastRefusal: false,
+      toastSuccess: info.forgotPassword,
     });
     if (outcome.kind === 'failed') {
       // the interceptor has shown why; the screen that opened this one is the place to retry
       this.navController.back();
     } else if (outcome.kind === 'refused') {
       void this.toast.show(AppConstant.ERROR_UNX_SERVER_RES);
-    } else if (outcome.kind === 'ok' && info.forgotPassword) {
-      this.requests.toastSuccess(outcome.reply);
     }
   }
 

@@ -66,9 +66,9 @@ export class ResetPasswordPage implements OnInit {
     const outcome = await this.requests.send(this.authApi.resetPassword(body), {
       label: 'Password reset',
       loader: true,
+      toastSuccess: true,
     });
     if (outcome.kind === 'ok') {
-      this.requests.toastSuccess(outcome.reply);
       this.storage.clear(AppConstant.STORAGE_KEY_RESET_PASSWORD);
       await this.dismiss();
     }

@@ -77,6 +77,7 @@ describe('MiniAdvicePage', () => {
     ['another resCode', of({ resCode: 401, message: 'Refused', response: null }), 'Refused'],
     ['another resCode without text', of({ resCode: 401, message: '', response: null }), UNX],
     ['200 without response', of({ resCode: 200, message: 'Nothing', response: null }), 'Nothing'],
+    ['200 without response or text', of({ resCode: 200, message: '', response: null }), null],
     ['200 without a list', of({ resCode: 200, message: '', response: { url: 'u' } }), null],
     ['an HTTP error', throwError(() => ({ resCode: 500, message: 'Down' })), null],
     ['no reply (offline)', EMPTY as SponsorReply, null],

@@ -6,7 +6,6 @@ import {
   ImproveYourSkillApiService,
   SponsorDetails,
 } from '../../../services/api/improve-your-skill-api.service';
-import { replyMessage } from '../../../services/http/reply-message';
 import { RequestService } from '../../../services/http/request.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
@@ -53,13 +52,13 @@ export class MiniAdvicePage implements OnInit {
       const outcome = await this.requests.send(this.improveYourSkillApi.getMiniAdvices(userId), {
         label: 'Mini advice',
         loader: true,
+        // only an accepted reply without a list has something to say
+        toastSuccess: (reply) => !reply.response,
       });
       if (outcome.kind === 'ok' && outcome.reply.response) {
         const imageBaseUrl = outcome.reply.response.url || '';
         const items = outcome.reply.response.responseArr ?? [];
         this.miniAdviceList.set(items.map((item) => sponsorSlide(item, imageBaseUrl)));
-      } else if (outcome.kind === 'ok') {
-        void this.toast.show(replyMessage(outcome.reply));
       }
     }
     this.dataLoaded.set(true);

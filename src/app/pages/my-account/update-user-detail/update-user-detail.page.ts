@@ -92,13 +92,12 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
     }
     const outcome = await this.requests.send(
       this.authApi.updateUserDetail(profileUpdateBody(form, userId)),
-      { label: 'Profile update', loader: true },
+      { label: 'Profile update', loader: true, toastSuccess: true },
     );
     if (outcome.kind === 'ok') {
       this.auth
         .updateLocalUserInfo(userId)
         .catch(() => console.error('Refreshing the user record failed'));
-      this.requests.toastSuccess(outcome.reply);
       void this.navController.navigateBack('/dashboard');
     }
   }

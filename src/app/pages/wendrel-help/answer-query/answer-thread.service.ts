@@ -110,11 +110,11 @@ export class AnswerThreadService {
     const outcome = await this.requests.send(this.help.closeQuestion(this.action()), {
       label: 'Close question',
       loader: true,
+      toastSuccess: true,
     });
     if (outcome.kind !== 'ok') {
       return false;
     }
-    void this.toast.show(outcome.reply.message);
     this.myQuestions.selectedQuestionStatus = { question_id: this.question.id, active_status: 0 };
     return true;
   }
@@ -135,12 +135,9 @@ export class AnswerThreadService {
   ): Promise<boolean> {
     // the overlay stays up over the re-read of the detail
     return withLoader(this.loader, async () => {
-      const outcome = await this.requests.send(request, { label });
+      const outcome = await this.requests.send(request, { label, toastSuccess: toastDone });
       if (outcome.kind !== 'ok') {
         return false;
-      }
-      if (toastDone) {
-        void this.toast.show(outcome.reply.message);
       }
       await this.readDetail();
       return true;

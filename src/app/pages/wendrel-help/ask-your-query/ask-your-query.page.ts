@@ -10,7 +10,6 @@ import { CategoryListService } from '../../../services/providers/category-list.s
 import { LoaderService } from '../../../services/utils/loader.service';
 import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { ValidatorsService } from '../../../services/validators/validators.service';
@@ -59,7 +58,6 @@ export class AskYourQueryPage implements OnInit {
     private readonly categories: CategoryListService,
     private readonly userStorage: UserStorageService,
     private readonly loader: LoaderService,
-    private readonly toast: ToastService,
     private readonly navController: NavController,
   ) {}
 
@@ -93,10 +91,9 @@ export class AskYourQueryPage implements OnInit {
         cat_id:
           this.mode.withCategory && category !== undefined && category !== '' ? [category] : [],
       }),
-      { label: 'Post question', loader: true },
+      { label: 'Post question', loader: true, toastSuccess: true },
     );
     if (outcome.kind === 'ok') {
-      void this.toast.show(outcome.reply.message);
       await navigateForwardOrLog(this.navController, MY_QUESTIONS_PATH, { replaceUrl: true });
     }
   });

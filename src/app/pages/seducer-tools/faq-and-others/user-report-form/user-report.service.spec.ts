@@ -30,7 +30,6 @@ describe('UserReportService', () => {
     return new UserReportService(
       { get: () => user } as unknown as UserStorageService,
       requests,
-      toast as unknown as ToastService,
       nav as unknown as NavController,
     );
   }
@@ -57,6 +56,12 @@ describe('UserReportService', () => {
     expect(loader.hide).toHaveBeenCalledOnce();
     expect(toast.show).toHaveBeenCalledExactlyOnceWith('Thanks');
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard');
+  });
+
+  it('an accepted post without a text shows no toast and still leaves the form', async () => {
+    await service().send(fields, posting(of({ resCode: 200, message: '', response: {} })), 'x');
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { Observable } from 'rxjs';
 import { ApiResponse, UserReport } from '../../../../services/api/api.models';
 import { RequestService } from '../../../../services/http/request.service';
 import { isUsableId } from '../../../../services/utils/same-value';
-import { ToastService } from '../../../../services/utils/toast.service';
 import { UserStorageService } from '../../../../services/utils/user-storage.service';
 
 /** What the user typed into a report form. */
@@ -24,7 +23,6 @@ export class UserReportService {
   constructor(
     private readonly userStorage: UserStorageService,
     private readonly requests: RequestService,
-    private readonly toast: ToastService,
     private readonly navController: NavController,
   ) {}
 
@@ -39,11 +37,14 @@ export class UserReportService {
       return;
     }
     const report: UserReport = { title: fields.title, description: fields.description, userid };
-    const outcome = await this.requests.send(post(report), { label, loader: true });
+    const outcome = await this.requests.send(post(report), {
+      label,
+      loader: true,
+      toastSuccess: true,
+    });
     if (outcome.kind !== 'ok') {
       return;
     }
-    void this.toast.show(outcome.reply.message);
     await this.navController
       .navigateRoot(DASHBOARD_PATH)
       .catch((error: unknown) => console.error('Navigation failed', DASHBOARD_PATH, error));

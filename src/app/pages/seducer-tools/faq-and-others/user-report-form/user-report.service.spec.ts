@@ -56,7 +56,7 @@ describe('UserReportService', () => {
     expect(loader.show).toHaveBeenCalledOnce();
     expect(loader.hide).toHaveBeenCalledOnce();
     expect(toast.show).toHaveBeenCalledExactlyOnceWith('Thanks');
-    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard', { replaceUrl: true });
   });
 
   it.each([

@@ -45,7 +45,7 @@ export class UserReportService {
     }
     void this.toast.show(outcome.reply.message);
     await this.navController
-      .navigateRoot(DASHBOARD_PATH)
+      .navigateRoot(DASHBOARD_PATH, { replaceUrl: true })
       .catch((error: unknown) => console.error('Navigation failed', DASHBOARD_PATH, error));
   }
 }

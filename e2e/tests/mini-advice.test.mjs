@@ -2,9 +2,21 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
+import {
+  APP_URL,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  waitForToast,
+} from '../support/browser.mjs';
 import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
-import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
+import {
+  demoSessionStorage,
+  failNext,
+  receivedRequests,
+  resetServer,
+  respondWith,
+} from '../support/test-server.mjs';
 
 const SPONSORS_PATH = '/improveskill/appSponsorList&Details';
 
@@ -110,6 +122,39 @@ describe('mini advice', () => {
       assert.deepEqual(page.pageErrors, []);
     });
   }
+
+  it('waits for a pending password reset: it opens once the reset modal has closed', async () => {
+    const page = await newPhonePage(browser, {
+      storage: await demoSessionStorage({ WDL_RESET_PASSWORD: '1' }),
+    });
+    // notes whether the advice ever showed while the security form was there
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (
+          document.querySelector('ion-modal.mini-advice-modal') &&
+          document.querySelector('app-reset-password')
+        ) {
+          window.adviceOverReset = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // the advice is found due a second after the dashboard's banners, with the reset modal on show
+    const dueCheck = page.waitForEvent('console', (line) =>
+      line.text().startsWith('Mini advice last opened on'),
+    );
+    await page.goto(APP_URL);
+    const reset = page.locator('app-reset-password');
+    await reset.locator('ion-title', { hasText: 'Reset Password' }).waitFor();
+    await dueCheck;
+    await reset.getByRole('button', { name: 'Close' }).click();
+    await reset.waitFor({ state: 'detached' });
+    await modal(page).getByText('Mini Advice').waitFor();
+    await modal(page).locator('.sponsor').first().waitFor();
+    assert.equal(await page.evaluate(() => window.adviceOverReset ?? false), false);
+    assert.equal((await sponsorRequests()).length, 1);
+    assert.deepEqual(page.pageErrors, []);
+    await page.context().close();
+  });
 
   it('opens a sponsor website in a new browser tab, and says when there is none', async () => {
     await respondWith({

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { settledScreenshot } from '../support/account.mjs';
-import { APP_URL, launchBrowser, newPhonePage } from '../support/browser.mjs';
+import { APP_URL, launchBrowser, newPhonePage, pressBackButton } from '../support/browser.mjs';
 import { goToPath } from '../support/navigate.mjs';
 import { standInForOutsideSites } from '../support/outside-sites.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
@@ -87,6 +87,43 @@ describe('seducer tools home and menu', () => {
       await page.waitForURL('**/faq-and-others');
       await page.locator('app-faq-and-others:not(.ion-page-hidden)').waitFor();
     }
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it("the phone's back and the header's back step back the same way, in any order", async () => {
+    const page = await openSignedIn(browser);
+    const tile = page.locator('app-dashboard .tile', { hasText: 'FAQ & Update' });
+    const showing = (tag, path) =>
+      Promise.all([
+        page.waitForURL(`**${path}`),
+        page.locator(`${tag}:not(.ion-page-hidden)`).waitFor(),
+      ]);
+    const twoDeep = async () => {
+      await tapInto(page, tile.locator('.tile-picture'), 'app-seducer-tools', '/seducer-tools');
+      await tapInto(
+        page,
+        page
+          .locator('app-seducer-tools')
+          .getByRole('button', { name: 'FAQ, Report a Bug and Feedback' }),
+        'app-faq-and-others',
+        '/faq-and-others',
+      );
+    };
+
+    await twoDeep();
+    await pressBackButton(page);
+    await showing('app-seducer-tools', '/seducer-tools');
+    await back(page, 'app-seducer-tools');
+    await showing('app-dashboard', '/dashboard');
+    // the screens left are gone from the stack, not waiting below the dashboard
+    await page.locator('app-faq-and-others').waitFor({ state: 'detached' });
+
+    await twoDeep();
+    await back(page, 'app-faq-and-others');
+    await showing('app-seducer-tools', '/seducer-tools');
+    await pressBackButton(page);
+    await showing('app-dashboard', '/dashboard');
+    await page.locator('app-seducer-tools, app-faq-and-others').waitFor({ state: 'detached' });
     assert.deepEqual(page.pageErrors, []);
   });
 

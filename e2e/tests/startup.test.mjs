@@ -88,4 +88,32 @@ describe('start-up', () => {
     assert.deepEqual(await receivedRequests(), []);
     await page.context().close();
   });
+
+  it('a tile tapped before a slow banner reply is not undone when the reply comes', async () => {
+    const page = await newPhonePage(browser, { storage: await demoSessionStorage() });
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/setting/getAllBanner', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(APP_URL);
+    await page.locator('app-dashboard .tile').first().waitFor();
+    await page.locator('app-dashboard .tile', { hasText: 'Ask' }).locator('.tile-picture').click();
+    await page.waitForURL('**/wendrel-help');
+    await page.locator('app-wendrel-help:not(.ion-page-hidden)').waitFor();
+
+    const banners = page.waitForResponse('**/setting/getAllBanner');
+    release();
+    await banners;
+    // the menu loads only once the start has settled its root screen
+    await page.locator('app-side-menu').waitFor({ state: 'attached' });
+    assert.equal(new URL(page.url()).pathname, '/wendrel-help');
+    await page.locator('app-wendrel-help:not(.ion-page-hidden)').waitFor();
+    // the dashboard is still below it
+    await page.locator('app-wendrel-help app-header [app-back-button]').click();
+    await page.waitForURL('**/dashboard');
+    assert.deepEqual(page.pageErrors, []);
+    await page.context().close();
+  });
 });

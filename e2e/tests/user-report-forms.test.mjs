@@ -83,6 +83,11 @@ for (const form of FORMS) {
     it('accepts letters and blanks only, and shows errors only after a change', async () => {
       const { title, description, settlesTo } = await openForm(browser, form);
       await settlesTo([], false);
+      // the title is a one-line field, the description four rows
+      const heights = await page
+        .locator(`${form.tag} ion-textarea`)
+        .evaluateAll((fields) => fields.map((field) => field.getBoundingClientRect().height));
+      assert.ok(heights[0] <= 56 && heights[1] > 100, `field heights ${heights}`);
       await settledScreenshot(page, `${form.stored}-empty`);
       await assertAccessible(page, form.entry);
 
@@ -136,6 +141,14 @@ for (const form of FORMS) {
       await page.locator('app-dashboard app-header .menu-button').waitFor();
       await pressBackButton(page);
       await page.locator('ion-alert').getByText('Confirm Exit!').waitFor();
+      assert.equal(await page.locator(`${form.tag}`).count(), 0);
+      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+      // the dashboard took the form's history entry too: the browser's back skips the form
+      await page.goBack();
+      await page.waitForURL('**/faq-and-others');
+      await page.locator('app-faq-and-others:not(.ion-page-hidden)').waitFor();
       assert.equal(await page.locator(`${form.tag}`).count(), 0);
       assert.deepEqual(page.pageErrors, []);
     });

@@ -1,7 +1,9 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { AuthService } from './pages/auth/auth.service';
@@ -12,6 +14,7 @@ import { PushRegistrationService } from './services/platform/push-registration.s
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
 import { OverlayService } from './services/utils/overlay.service';
+import { ResetPasswordPromptService } from './services/utils/reset-password-prompt.service';
 import { SideMenuRequestService } from './services/utils/side-menu-request.service';
 import { StorageService } from './services/utils/storage.service';
 
@@ -20,6 +23,7 @@ describe('AppComponent after a change of session', () => {
   let banners: (() => void)[];
   let steps: string[];
   let navigated: Promise<void>;
+  let routerEvents: Subject<unknown>;
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -27,7 +31,7 @@ describe('AppComponent after a change of session', () => {
     const modal = {
       create: async (options: { component: unknown }) => {
         steps.push(options.component === ResetPasswordPage ? 'modal' : 'other modal');
-        return { present: async () => undefined };
+        return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
       },
     };
     return TestBed.runInInjectionContext(
@@ -59,8 +63,11 @@ describe('AppComponent after a change of session', () => {
           } as unknown as CommonService,
           { register: async () => undefined } as unknown as PushRegistrationService,
           { deviceType: () => 'android' } as unknown as DeviceInfoService,
-          { onPress: () => undefined } as unknown as HardwareBackButtonService,
+          { onPress: async () => undefined } as unknown as HardwareBackButtonService,
           new SideMenuRequestService(),
+          {} as Location,
+          new ResetPasswordPromptService(),
+          { events: routerEvents } as unknown as Router,
         ),
     );
   }
@@ -71,7 +78,10 @@ describe('AppComponent after a change of session', () => {
     banners = [];
     steps = [];
     navigated = Promise.resolve();
+    routerEvents = new Subject();
   });
+
+  const shown = (id: number, url: string) => routerEvents.next(new NavigationEnd(id, url, url));
 
   const menuWanted = (app: AppComponent) =>
     (app as unknown as { menuWanted: () => boolean }).menuWanted();
@@ -85,6 +95,30 @@ describe('AppComponent after a change of session', () => {
     banners[0]();
     // the modal's code loads on demand
     await vi.waitFor(() => expect(steps).toEqual(['/dashboard', 'modal']));
+  });
+
+  it.each([
+    ['still on the first screen, makes the dashboard root', ['/dashboard'], ['/dashboard']],
+    ['gone on from it, leaves the user there', ['/dashboard', '/faq'], []],
+  ])('a restored start whose banners come late, %s', async (_case, screens, roots) => {
+    state.next(true);
+    start();
+    screens.forEach((url, index) => shown(index + 1, url));
+    await settle();
+    banners[0]();
+    await settle();
+    expect(steps).toEqual(roots);
+  });
+
+  it('a later sign-in makes the dashboard root wherever the user is', async () => {
+    start();
+    shown(1, '/login');
+    shown(2, '/otp-verification/post_login');
+    await settle();
+    state.next(true);
+    await settle();
+    banners[0]();
+    await vi.waitFor(() => expect(steps).toEqual(['/login', '/dashboard']));
   });
 
   it('opens no modal when no reset is due', async () => {

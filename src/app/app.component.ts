@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,10 +7,12 @@ import {
   effect,
   signal,
 } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { filter, skip, take } from 'rxjs';
 
 import { AppConstant } from './app-constant';
 import { AuthService } from './pages/auth/auth.service';
@@ -19,6 +22,7 @@ import { PushRegistrationService } from './services/platform/push-registration.s
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
 import { OverlayService } from './services/utils/overlay.service';
+import { ResetPasswordPromptService } from './services/utils/reset-password-prompt.service';
 import { SideMenuRequestService } from './services/utils/side-menu-request.service';
 import { StorageService } from './services/utils/storage.service';
 import { whenIdle } from './services/utils/when-idle';
@@ -39,6 +43,8 @@ export class AppComponent {
   private stateValues = 0;
   /** The menu belongs to signed-in screens only; its code loads once the first one shows. */
   protected readonly menuWanted = signal(false);
+  /** Set once the user has gone on from the first screen, before a restored start re-roots. */
+  private firstScreenLeft = false;
 
   private showFirstScreen: () => void = () => undefined;
   /** Settles once the first screen is on show; the phone-only start-up work waits for it. */
@@ -56,7 +62,17 @@ export class AppComponent {
     private readonly deviceInfo: DeviceInfoService,
     private readonly backButton: HardwareBackButtonService,
     private readonly sideMenuRequest: SideMenuRequestService,
+    private readonly location: Location,
+    private readonly resetPrompt: ResetPasswordPromptService,
+    router: Router,
   ) {
+    router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        skip(1),
+        take(1),
+      )
+      .subscribe(() => (this.firstScreenLeft = true));
     this.initializeApp();
     this.backButtonEvent();
     effect(() => {
@@ -94,9 +110,8 @@ export class AppComponent {
     });
   }
 
-  /** Status bar, splash, push and the native back button: their code loads after the first screen. */
+  /** Status bar, splash and push: their code loads after the first screen. */
   private async startPhoneServices(): Promise<void> {
-    void this.backButton.onNativePress(() => this.pressBack());
     await this.systemUi.useLightStatusBar();
     await this.systemUi.hideSplashScreen();
     this.getToken();
@@ -117,7 +132,7 @@ export class AppComponent {
   }
 
   backButtonEvent(): void {
-    this.backButton.onPress(() => this.pressBack());
+    void this.backButton.onPress(() => this.pressBack());
   }
 
   protected screenShown(): void {
@@ -126,7 +141,9 @@ export class AppComponent {
 
   private pressBack(): void {
     if (this.outlet?.canGoBack()) {
-      void this.outlet.pop();
+      // the header's back does the same: a pop of the outlet would push a new history entry, and
+      // a later history step back would then return to the screen just left
+      this.location.back();
     } else {
       void this.presentAlertConfirm();
     }
@@ -144,16 +161,24 @@ export class AppComponent {
   }
 
   async showResetPasswordModal(): Promise<void> {
-    // loaded on demand: only a forgotten-password sign-in needs it
-    const { ResetPasswordPage } = await import('./pages/auth/reset-password/reset-password.module');
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: ResetPasswordPage,
-      componentProps: {},
-      htmlAttributes: { 'aria-label': 'Reset Password' },
-    });
-    await modal.present();
+    const closed = this.resetPrompt.begin();
+    try {
+      // loaded on demand: only a forgotten-password sign-in needs it
+      const { ResetPasswordPage } =
+        await import('./pages/auth/reset-password/reset-password.module');
+      const modal = await (
+        await this.overlays.modals()
+      ).create({
+        component: ResetPasswordPage,
+        componentProps: {},
+        htmlAttributes: { 'aria-label': 'Reset Password' },
+      });
+      void modal.onDidDismiss().finally(closed);
+      await modal.present();
+    } catch (error: unknown) {
+      closed();
+      throw error;
+    }
   }
 
   private async openSignedInRoot(): Promise<void> {
@@ -163,7 +188,12 @@ export class AppComponent {
       return; // the state changed while the banners loaded: the newer value's run decides
     }
     const resetDue = !!this.storage.get(AppConstant.STORAGE_KEY_RESET_PASSWORD);
-    const shown = this.navController.navigateRoot('/dashboard');
+    // a restored start already shows its screen: a tap the user made meanwhile is not undone
+    const restoredStart = value === 1;
+    const shown =
+      restoredStart && this.firstScreenLeft
+        ? Promise.resolve(true)
+        : this.navController.navigateRoot('/dashboard');
     if (resetDue) {
       void this.showResetPasswordModal();
     }

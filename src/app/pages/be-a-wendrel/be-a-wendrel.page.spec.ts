@@ -19,7 +19,12 @@ const NEWCOMER: UserInfo = { user_id: 41, email: 'n@mail.test', name: 'Nina', we
 const ACCEPTED: ApiResponse = { resCode: 200, message: 'Saved.', response: {} };
 
 /** The screen's state as its template reads it. */
-type Faces = { editFlag: () => boolean; showsWelcome: () => boolean };
+type Faces = {
+  editFlag: () => boolean;
+  showsWelcome: () => boolean;
+  loadFailed: () => boolean;
+  canSend: () => boolean;
+};
 
 describe('BeAWendrelPage', () => {
   let stored: UserInfo;
@@ -27,6 +32,7 @@ describe('BeAWendrelPage', () => {
   let refreshes: Subject<void>[];
   let navigateBack: ReturnType<typeof vi.fn>;
   let leave: () => void;
+  let categoriesLoad: () => Promise<{ id: number; name: string }[] | null>;
 
   function open(user: UserInfo): BeAWendrelPage & { faces: Faces } {
     stored = user;
@@ -35,7 +41,7 @@ describe('BeAWendrelPage', () => {
       updateWendrel: () => (sent.push('update'), of(ACCEPTED)),
     } as unknown as BeAWendrelApiService;
     const categories = {
-      load: async () => [{ id: 1, name: 'A' }],
+      load: () => categoriesLoad(),
     } as unknown as CategoryListService;
     const loader = {
       show: async () => undefined,
@@ -86,6 +92,7 @@ describe('BeAWendrelPage', () => {
     sent = [];
     refreshes = [];
     navigateBack = vi.fn(async () => true);
+    categoriesLoad = async () => [{ id: 1, name: 'A' }];
   });
   afterEach(() => vi.useRealTimers());
 
@@ -134,5 +141,29 @@ describe('BeAWendrelPage', () => {
     finishRefresh(ADVISER);
     await run;
     expect(page.faces.editFlag()).toBe(true);
+  });
+
+  it('a failed category reload after an edit disables "Update Info" and sends nothing', async () => {
+    const page = open(ADVISER);
+    await page.init();
+    await page.editWendrel();
+    const run = page['registerAsWendrul']();
+    await vi.advanceTimersByTimeAsync(1000);
+    finishRefresh({ ...ADVISER, time: '21:05' });
+    await run;
+    expect(page.faces.showsWelcome()).toBe(true);
+
+    categoriesLoad = async () => null;
+    await page.editWendrel();
+    expect(page.faces.loadFailed()).toBe(true);
+    expect(page.faces.canSend()).toBe(false);
+    await page['registerAsWendrul']();
+    expect(sent).toEqual(['update']);
+
+    // the retry brings a fresh form, filled from the current record
+    categoriesLoad = async () => [{ id: 1, name: 'A' }];
+    page.onRetry();
+    await settle();
+    expect(page.faces.canSend()).toBe(true);
   });
 });

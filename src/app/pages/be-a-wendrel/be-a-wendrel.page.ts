@@ -59,6 +59,12 @@ export class BeAWendrelPage implements OnInit {
   protected readonly showsWelcome = computed(
     () => isUsableId(this.userInfo()?.wendrel_id) && !this.editFlag(),
   );
+  /**
+   * The footer's state. A plain call, not a computed signal: a form's validity is no signal. A
+   * form left from an earlier edit does not count while a reload has failed.
+   */
+  protected readonly canSend = (): boolean =>
+    !this.loadFailed() && !!this.wendrelForm()?.valid && !this.sending();
   protected readonly showLocalTime = showLocalTime;
   protected readonly pickerValue = pickerValue;
 
@@ -66,6 +72,9 @@ export class BeAWendrelPage implements OnInit {
   private left = false;
 
   protected readonly registerAsWendrul = singleFlight(async () => {
+    if (!this.canSend()) {
+      return;
+    }
     this.sending.set(true);
     try {
       await (this.editFlag() ? this.updateWendrelProfile() : this.register());

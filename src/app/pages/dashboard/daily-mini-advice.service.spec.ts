@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
+import { ResetPasswordPromptService } from '../../services/utils/reset-password-prompt.service';
 import { storageKey } from '../../services/utils/storage.service';
 import { DailyMiniAdviceService } from './daily-mini-advice.service';
 
@@ -72,5 +73,21 @@ describe('DailyMiniAdviceService', () => {
     service.scheduleCheck(open);
     vi.advanceTimersByTime(1000);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['opens once the reset-password modal has closed', false, 1],
+    ['opens nothing when the session ended under the modal', true, 0],
+  ])('while a reset is on show, waits: %s', (_case, signOut, opens) => {
+    const closeReset = TestBed.inject(ResetPasswordPromptService).begin();
+    service.scheduleCheck(open);
+    vi.advanceTimersByTime(5000);
+    expect(open).not.toHaveBeenCalled();
+    if (signOut) {
+      auth.sessionEnded.next();
+    }
+    closeReset();
+    closeReset();
+    expect(open).toHaveBeenCalledTimes(opens);
   });
 });

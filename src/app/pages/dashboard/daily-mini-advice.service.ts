@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AuthService } from '../auth/auth.service';
 import { formatMiniAdviceStamp, isMiniAdviceDue } from './mini-advice-stamp';
+import { ResetPasswordPromptService } from '../../services/utils/reset-password-prompt.service';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 
 const CHECK_DELAY_MS = 1000;
@@ -12,21 +13,29 @@ export class DailyMiniAdviceService {
   constructor(
     private readonly userStorage: UserStorageService,
     private readonly auth: AuthService,
+    private readonly resetPrompt: ResetPasswordPromptService,
   ) {}
 
   /**
    * Runs `open` a second from now when the advice is due. The timer outlives the screen that set
    * it, but not the session: after a sign-out nothing opens, even if another session has begun.
+   * A reset-password modal comes first: the advice waits until it has closed.
    */
   scheduleCheck(open: () => Promise<void>): void {
     let sessionEnded = false;
     const subscription = this.auth.sessionEnded.subscribe(() => (sessionEnded = true));
     setTimeout(() => {
-      subscription.unsubscribe();
       if (sessionEnded || !this.auth.isAuthenticated() || !this.isDue()) {
+        subscription.unsubscribe();
         return;
       }
-      open().catch((error: unknown) => console.error('Opening the mini advice failed', error));
+      this.resetPrompt.afterClosed(() => {
+        subscription.unsubscribe();
+        // the session may have ended under the reset modal
+        if (!sessionEnded && this.auth.isAuthenticated()) {
+          open().catch((error: unknown) => console.error('Opening the mini advice failed', error));
+        }
+      });
     }, CHECK_DELAY_MS);
   }
 

@@ -2,23 +2,28 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import type { AppPlugin } from '@capacitor/app';
 
-import { loadCapacitor } from './capacitor-runtime';
+import { inNativeShell, loadCapacitor } from './capacitor-runtime';
 
 /**
- * The phone's back button and the app's exit. On a phone the native event drives it; anywhere a
- * `backbutton` event on the document does too, which is how a browser (or a test) presses it.
+ * The phone's back button and the app's exit. On a phone the App plugin reports a press; anywhere
+ * else a `backbutton` event on the document does, which is how a browser (or a test) presses it.
  */
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButtonService {
   constructor(@Inject(DOCUMENT) private readonly document: Document) {}
 
-  onPress(handler: () => void): void {
-    this.document.addEventListener('backbutton', () => handler());
-  }
-
-  /** The phone's own button; nothing off a phone. */
-  async onNativePress(handler: () => void): Promise<void> {
-    await (await this.nativeApp())?.addListener('backButton', () => handler());
+  /**
+   * Calls `handler` once per press. Only one source is heard: once the plugin has a listener, it
+   * also fires the document's event for the same press.
+   */
+  async onPress(handler: () => void): Promise<void> {
+    // the cheap check first: a browser never loads the native runtime for this
+    const app = inNativeShell() ? await this.nativeApp() : null;
+    if (app) {
+      await app.addListener('backButton', () => handler());
+    } else {
+      this.document.addEventListener('backbutton', () => handler());
+    }
   }
 
   async exitApp(): Promise<void> {

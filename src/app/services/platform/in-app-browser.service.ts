@@ -1,10 +1,24 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
-/** Opens a web address in the phone's in-app browser (a new tab on the web). */
+import { isMailLink } from '../utils/link-target';
+
+/**
+ * Opens a web address in the phone's in-app browser (a new tab on the web). The in-app browser
+ * takes http(s) only, so a mail address goes to the system instead.
+ */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
-  open(url: string): Promise<void> {
-    return Browser.open({ url });
+  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+
+  async open(url: string): Promise<void> {
+    if (isMailLink(url)) {
+      // the native shell hands a page navigation off the app to the system, which opens the mail
+      // app; a browser hands it to its mail handler and keeps the page
+      this.document.location.href = url;
+      return;
+    }
+    await Browser.open({ url });
   }
 }

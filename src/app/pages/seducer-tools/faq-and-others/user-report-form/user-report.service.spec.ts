@@ -55,7 +55,7 @@ describe('UserReportService', () => {
     expect(loader.show).toHaveBeenCalledOnce();
     expect(loader.hide).toHaveBeenCalledOnce();
     expect(toast.show).toHaveBeenCalledExactlyOnceWith('Thanks');
-    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard', { replaceUrl: true });
   });
 
   it('an accepted post without a text shows no toast and still leaves the form', async () => {

@@ -46,7 +46,7 @@ export class UserReportService {
       return;
     }
     await this.navController
-      .navigateRoot(DASHBOARD_PATH)
+      .navigateRoot(DASHBOARD_PATH, { replaceUrl: true })
       .catch((error: unknown) => console.error('Navigation failed', DASHBOARD_PATH, error));
   }
 }

@@ -1,0 +1,21 @@
+import { InAppBrowserService } from './in-app-browser.service';
+
+const open = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@capacitor/browser', () => ({ Browser: { open } }));
+
+describe('InAppBrowserService', () => {
+  afterEach(() => open.mockClear());
+
+  it.each([
+    ['a web address', 'https://example.com/a', 'in-app browser'],
+    ['a plain web address', 'http://example.com/', 'in-app browser'],
+    ['a mail address', 'mailto:team@example.com?subject=Hi', 'system'],
+    ['a mail address in capitals', 'MAILTO:team@example.com', 'system'],
+  ])('hands %s to the %s', async (_case, url, opener) => {
+    const page = { location: { href: 'http://app.test/faq' } };
+    await new InAppBrowserService(page as unknown as Document).open(url);
+    const inApp = opener === 'in-app browser';
+    expect(open.mock.calls).toEqual(inApp ? [[{ url }]] : []);
+    expect(page.location.href).toBe(inApp ? 'http://app.test/faq' : url);
+  });
+});

@@ -188,6 +188,7 @@ describe('mini advice', () => {
         shown.map((name) => name.trim().toLowerCase()),
         names,
       );
+      await screenshot(page, `mini-advice-${names.length ? 'wrong-banner' : 'wrong-list'}`);
       // the fault is logged once, and nothing fails on it
       const lines = page.consoleErrors;
       assert.equal(lines.filter((line) => line.includes('wrong type read as missing')).length, 1);

@@ -192,6 +192,7 @@ describe('updates and fun stuff', () => {
       ['update 0', 'update 1', '', 'update 3'],
     );
     assert.equal(await items(page).nth(2).locator('.update-text').innerText(), 'Text');
+    await settledScreenshot(page, 'updates-wrong-types');
     assert.deepEqual(page.pageErrors, []);
   });
 });

@@ -7,12 +7,14 @@ import {
   ChallengeAd,
   ChallengeBanner,
   ChallengePictures,
+  ChatMessage,
   FaqRecord,
   MissionBlockContent,
   MissionQuestion,
   MissionSuggestion,
   NotificationRecord,
   ProductCategoryRecord,
+  QuestionDetail,
   QuestionRecord,
   TheoryRecord,
   UpdateRecord,
@@ -57,6 +59,29 @@ export const questionRecord: Schema<QuestionRecord> = v.looseObject({
 export const archiveQuestion: Schema<ArchiveQuestion> = v.looseObject({
   Question: shownText,
   Questionid: numberOrText,
+});
+
+const blockState = {
+  is_blocked: v.optional(v.string()),
+  blocked_by: v.optional(numberOrText),
+};
+
+/** The thread keeps whatever part of a question's state it can read. */
+export const questionDetail: Schema<Partial<QuestionDetail>> = v.looseObject({
+  question: v.optional(v.string()),
+  user_id: v.optional(numberOrText),
+  active_status: v.optional(numberOrText),
+  assignedFlag: v.optional(numberOrText),
+  questionType: v.optional(v.string()),
+  historylist: v.optional(v.array(v.looseObject(blockState))),
+});
+
+export const chatMessage: Schema<ChatMessage> = v.looseObject({
+  message: shownText,
+  sender_id: numberOrText,
+  sent_at: shownText,
+  question_id: v.optional(numberOrText),
+  ...blockState,
 });
 
 export const updateRecord: Schema<UpdateRecord> = v.looseObject({

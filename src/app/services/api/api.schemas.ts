@@ -34,12 +34,20 @@ const shownText = v.optional(v.string(), '');
 const optionalText = v.nullish(v.string());
 const numberOrText = v.union([v.number(), v.string()]);
 
-export const categoryRecord: Schema<CategoryRecord> = v.looseObject({
+/** A record; a list in its place is of a wrong type, not a record without fields. */
+function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.custom<object>((value) => typeof value === 'object' && !Array.isArray(value)),
+    v.looseObject(entries),
+  );
+}
+
+export const categoryRecord: Schema<CategoryRecord> = record({
   id: numberOrText,
   name: shownText,
 });
 
-export const notificationRecord: Schema<NotificationRecord> = v.looseObject({
+export const notificationRecord: Schema<NotificationRecord> = record({
   title: shownText,
   text: shownText,
   create_date: shownText,
@@ -48,7 +56,7 @@ export const notificationRecord: Schema<NotificationRecord> = v.looseObject({
   question_user_id: v.optional(numberOrText),
 });
 
-export const questionRecord: Schema<QuestionRecord> = v.looseObject({
+export const questionRecord: Schema<QuestionRecord> = record({
   id: numberOrText,
   question: shownText,
   is_active: v.optional(numberOrText),
@@ -56,7 +64,7 @@ export const questionRecord: Schema<QuestionRecord> = v.looseObject({
   assignedFlag: v.optional(numberOrText),
 });
 
-export const archiveQuestion: Schema<ArchiveQuestion> = v.looseObject({
+export const archiveQuestion: Schema<ArchiveQuestion> = record({
   Question: shownText,
   Questionid: numberOrText,
 });
@@ -67,16 +75,16 @@ const blockState = {
 };
 
 /** The thread keeps whatever part of a question's state it can read. */
-export const questionDetail: Schema<Partial<QuestionDetail>> = v.looseObject({
+export const questionDetail: Schema<Partial<QuestionDetail>> = record({
   question: v.optional(v.string()),
   user_id: v.optional(numberOrText),
   active_status: v.optional(numberOrText),
   assignedFlag: v.optional(numberOrText),
   questionType: v.optional(v.string()),
-  historylist: v.optional(v.array(v.looseObject(blockState))),
+  historylist: v.optional(v.array(record(blockState))),
 });
 
-export const chatMessage: Schema<ChatMessage> = v.looseObject({
+export const chatMessage: Schema<ChatMessage> = record({
   message: shownText,
   sender_id: numberOrText,
   sent_at: shownText,
@@ -84,69 +92,69 @@ export const chatMessage: Schema<ChatMessage> = v.looseObject({
   ...blockState,
 });
 
-export const updateRecord: Schema<UpdateRecord> = v.looseObject({
+export const updateRecord: Schema<UpdateRecord> = record({
   title: shownText,
   description: shownText,
   videourl: optionalText,
   create_date: shownText,
 });
 
-export const faqRecord: Schema<FaqRecord> = v.looseObject({
+export const faqRecord: Schema<FaqRecord> = record({
   question: shownText,
   answer: shownText,
 });
 
-export const theoryRecord: Schema<TheoryRecord> = v.looseObject({
+export const theoryRecord: Schema<TheoryRecord> = record({
   question: optionalText,
   answer: optionalText,
 });
 
-export const challengeBanner: Schema<ChallengeBanner> = v.looseObject({
+export const challengeBanner: Schema<ChallengeBanner> = record({
   id: numberOrText,
   title: optionalText,
   image: optionalText,
 });
 
-export const challengeAd: Schema<ChallengeAd> = v.looseObject({ image: optionalText });
+export const challengeAd: Schema<ChallengeAd> = record({ image: optionalText });
 
 /** Both challenge replies; no reply part at all is no challenge, not a fault. */
 export function challengePictures<T>(item: Schema<T>): Schema<ChallengePictures<T> | null> {
-  return v.nullable(v.looseObject({ url: optionalText, bannerlist: v.nullish(v.array(item)) }));
+  return v.nullable(record({ url: optionalText, bannerlist: v.nullish(v.array(item)) }));
 }
 
-const sponsorItem: Schema<SponsorItem> = v.looseObject({
+const sponsorItem: Schema<SponsorItem> = record({
   basics: v.nullish(
-    v.looseObject({ name: v.optional(v.string()), sponsorBannerFile: v.optional(v.string()) }),
+    record({ name: v.optional(v.string()), sponsorBannerFile: v.optional(v.string()) }),
   ),
-  sponsorDetails: v.nullish(v.looseObject({ website: optionalText })),
+  sponsorDetails: v.nullish(record({ website: optionalText })),
 });
 
 export const sponsorList: Schema<SponsorList | null> = v.nullable(
-  v.looseObject({ url: optionalText, responseArr: v.nullish(v.array(sponsorItem)) }),
+  record({ url: optionalText, responseArr: v.nullish(v.array(sponsorItem)) }),
 );
 
-const missionQuestion: Schema<MissionQuestion> = v.looseObject({
+const missionQuestion: Schema<MissionQuestion> = record({
   id: numberOrText,
   block_id: numberOrText,
   question: shownText,
 });
 
-const missionSuggestion: Schema<MissionSuggestion> = v.looseObject({
+const missionSuggestion: Schema<MissionSuggestion> = record({
   description: v.optional(v.string()),
   file: optionalText,
   website: optionalText,
 });
 
-export const missionBlockContent: Schema<MissionBlockContent> = v.looseObject({
+export const missionBlockContent: Schema<MissionBlockContent> = record({
   questions: v.nullish(v.array(missionQuestion)),
   suggestions: v.nullish(v.array(missionSuggestion)),
   url: optionalText,
 });
 
 export const productCategoryList: Schema<ProductCategoryRecord[]> = v.array(
-  v.looseObject({ id: numberOrText, categoryName: shownText }),
+  record({ id: numberOrText, categoryName: shownText }),
 );
 
 export const blockAnswerList: Schema<BlockAnswerRecord[]> = v.array(
-  v.looseObject({ id: numberOrText, block_id: numberOrText, answers: v.unknown() }),
+  record({ id: numberOrText, block_id: numberOrText, answers: v.unknown() }),
 );

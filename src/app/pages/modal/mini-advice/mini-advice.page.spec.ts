@@ -108,8 +108,11 @@ describe('MiniAdvicePage', () => {
       ],
     ],
     [
-      'an object name, an array banner, a null sponsor',
-      { url: 'u/', responseArr: [{ basics: { name: {}, sponsorBannerFile: ['x'] } }, null, good] },
+      'an object name, an array banner, a null sponsor, a list for a sponsor',
+      {
+        url: 'u/',
+        responseArr: [{ basics: { name: {}, sponsorBannerFile: ['x'] } }, null, [good], good],
+      },
       [
         ['', undefined],
         ['b', 'u/b.png'],

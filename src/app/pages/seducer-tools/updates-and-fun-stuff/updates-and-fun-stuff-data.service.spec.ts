@@ -142,7 +142,7 @@ describe('UpdatesAndFunStuffDataService', () => {
   });
 
   it('leaves out rows that are no records, and keeps the others in order', async () => {
-    replies.push(of(page([updates(0, 1)[0], null, 'row', 4, updates(1, 1)[0]])));
+    replies.push(of(page([updates(0, 1)[0], null, 'row', 4, [], updates(1, 1)[0]])));
     expect(await store.loadInitialData({ userid: 12 })).toBe(2);
     expect(titles()).toEqual(['update 0', 'update 1']);
   });

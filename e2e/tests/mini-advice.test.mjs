@@ -208,6 +208,45 @@ describe('mini advice', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
+  // a wrongly typed field reads as missing: the modal opens, shows what can be read and closes
+  for (const [what, response, names] of [
+    ['a text for the sponsor list', { url: 'http://127.0.0.1:1/', responseArr: 'sponsors' }, []],
+    [
+      'a number for a banner file',
+      {
+        url: 'http://127.0.0.1:1/',
+        responseArr: [
+          { basics: { name: 'numbered', sponsorBannerFile: 42 } },
+          { basics: { name: 'plain', sponsorBannerFile: 'a/b.png' } },
+        ],
+      },
+      ['numbered', 'plain'],
+    ],
+  ]) {
+    it(`still opens with ${what}`, async () => {
+      await respondWith({ path: SPONSORS_PATH, body: { resCode: 200, message: '', response } });
+      const page = await openSignedIn(browser, { stamp: null });
+      await modal(page).getByText('Mini Advice').waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      const shown = await modal(page).locator('.sponsor-name').allInnerTexts();
+      assert.deepEqual(
+        shown.map((name) => name.trim().toLowerCase()),
+        names,
+      );
+      await screenshot(page, `mini-advice-${names.length ? 'wrong-banner' : 'wrong-list'}`);
+      // the fault is logged once, and nothing fails on it
+      const lines = page.consoleErrors;
+      assert.equal(lines.filter((line) => line.includes('wrong type read as missing')).length, 1);
+      assert.deepEqual(
+        lines.filter((line) => line.includes('TypeError')),
+        [],
+      );
+      await modal(page).getByRole('button', { name: 'Close' }).click();
+      await modal(page).waitFor({ state: 'detached' });
+      assert.deepEqual(page.pageErrors, []);
+    });
+  }
+
   it('shows the message of a refused list', async () => {
     await respondWith({
       path: SPONSORS_PATH,

@@ -178,4 +178,31 @@ describe('updates and fun stuff', () => {
     );
     assert.deepEqual(page.pageErrors, []);
   });
+
+  it('shows every row when one row has an object video address and another a number title', async () => {
+    const rows = Array.from({ length: 4 }, (_, i) => ({
+      title: `update ${i}`,
+      description: 'text',
+      videourl: 'https://youtu.be/dQw4w9WgXcQ',
+      create_date: '2026-11-20 10:00:00',
+    }));
+    rows[1].videourl = { href: 'https://youtu.be/dQw4w9WgXcQ' };
+    rows[2].title = 5;
+    await respondWith({
+      path: UPDATES_PATH,
+      body: { resCode: 200, message: '', response: { seducertoollist: rows } },
+    });
+    await openUpdates(browser);
+    await items(page).nth(3).waitFor();
+    assert.equal(await items(page).count(), 4);
+    assert.deepEqual(await playerSources(page), [YT, null, YT, YT]);
+    const titles = await page.locator(`${SCREEN} .update-title`).allInnerTexts();
+    assert.deepEqual(
+      titles.map((t) => t.toLowerCase()),
+      ['update 0', 'update 1', '', 'update 3'],
+    );
+    assert.equal(await items(page).nth(2).locator('.update-text').innerText(), 'Text');
+    await settledScreenshot(page, 'updates-wrong-types');
+    assert.deepEqual(page.pageErrors, []);
+  });
 });

@@ -40,3 +40,26 @@ describe('adPictures', () => {
     },
   );
 });
+
+describe('wrongly typed challenge replies', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it.each([
+    ['a text', 'ads'],
+    ['a number', 3],
+    ['an object', { 0: { image: 'a.svg' } }],
+  ])('%s for the list reads as no ads and no challenge', (_, bannerlist) => {
+    expect(adPictures({ url: 'u/', bannerlist })).toEqual([]);
+    expect(weeklyChallenge({ url: 'u/', bannerlist })).toBeNull();
+  });
+
+  it('keeps the ads and the banner whose fields can be read', () => {
+    expect(adPictures({ url: 7, bannerlist: [{ image: 4 }, null, { image: 'b.svg' }] })).toEqual([
+      '',
+      'b.svg',
+    ]);
+    expect(
+      weeklyChallenge({ url: 'u/', bannerlist: [{ id: 9, title: { t: 'x' }, image: 'w.png' }] }),
+    ).toEqual({ id: 9, image: 'u/w.png' });
+  });
+});

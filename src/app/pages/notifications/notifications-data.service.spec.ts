@@ -131,4 +131,18 @@ describe('NotificationsDataService', () => {
     await page(data.loadFirstPage(), '0', ok(notices(2)));
     expect(localStorage.getItem('WDL_USER_INFO')).toBe(stored);
   });
+
+  it('shows a notice whose fields are of a wrong type, with those fields missing', async () => {
+    const rows: unknown[] = notices(3);
+    rows[1] = { ...notices(1, 2)[0], title: { en: 'x' }, text: 7, question_id: [2] };
+    await page(data.loadFirstPage(), '0', ok([...rows, null]));
+    const [, odd] = data.notiList();
+    expect(data.notiList()).toHaveLength(3);
+    expect([odd.title, odd.text, odd.question_id, odd.assignedFlag]).toEqual([
+      '',
+      '',
+      undefined,
+      1,
+    ]);
+  });
 });

@@ -2,12 +2,15 @@ import { Injectable, signal } from '@angular/core';
 
 import { hasUnread } from '../../components/header/unread-count';
 import { NotificationRecord } from '../../services/api/api.models';
+import { notificationRecord } from '../../services/api/api.schemas';
 import { CommonApiService } from '../../services/api/common-api.service';
 import { awaitReply, isSuccess } from '../../services/http/api-reply';
 import { ToastService } from '../../services/utils/toast.service';
+import { wholeList } from '../../services/utils/paged-list';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
+const readNotices = wholeList(notificationRecord, 'Notification page without a list');
 
 /** What the screen shows before and after its first page. */
 export type FirstPageState = 'loading' | 'shown' | 'empty' | 'failed';
@@ -49,7 +52,7 @@ export class NotificationsDataService {
   }
 
   /** The records of the current page; an empty list for an empty page, null when it failed. */
-  private async getNotificationList(): Promise<NotificationRecord[] | null> {
+  private async getNotificationList(): Promise<readonly NotificationRecord[] | null> {
     const offset = (this.currentPage - 1) * NOTIFICATION_PAGE_SIZE;
     try {
       const reply = await awaitReply(
@@ -64,11 +67,11 @@ export class NotificationsDataService {
         }
         return null;
       }
-      if (!Array.isArray(reply.response)) {
-        console.error('Notification page without a list');
+      const records = readNotices(reply);
+      if (typeof records === 'string') {
+        console.error(records);
         return null;
       }
-      const records = reply.response;
       this.isDisabled.set(records.length !== NOTIFICATION_PAGE_SIZE);
       if (records.length) {
         this.clearUnreadCount();

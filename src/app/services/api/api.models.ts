@@ -20,9 +20,10 @@ export interface NotificationRecord {
   title: string;
   text: string;
   create_date: string;
-  question_id: number | string;
-  assignedFlag: number | string;
-  question_user_id: number | string;
+  /** Without these the notice still shows, and its thread opens without them. */
+  question_id?: number | string;
+  assignedFlag?: number | string;
+  question_user_id?: number | string;
 }
 
 /** An id as the server sends it: compared by value (see `sameValue`). */

@@ -1,8 +1,17 @@
 import { Injectable } from '@angular/core';
 
 import { CategoryRecord } from '../api/api.models';
+import { categoryRecord } from '../api/api.schemas';
 import { CommonApiService } from '../api/common-api.service';
 import { RequestService } from '../http/request.service';
+import { listAt } from '../utils/paged-list';
+
+const readCategories = listAt(
+  'catlist',
+  categoryRecord,
+  'Category list is not present in response.',
+  'Category list is not an array.',
+);
 
 /** The category list that the forms offer for choice. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +26,14 @@ export class CategoryListService {
     const outcome = await this.requests.send(this.common.getCategoryList(), {
       label: 'Category list',
     });
-    const list = outcome.kind === 'ok' ? outcome.reply.response?.catlist : null;
-    return Array.isArray(list) && list.length ? list : null;
+    if (outcome.kind !== 'ok') {
+      return null;
+    }
+    const list = readCategories(outcome.reply);
+    if (typeof list === 'string') {
+      console.error(list);
+      return null;
+    }
+    return list.length ? [...list] : null;
   }
 }

@@ -1,4 +1,5 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
+import * as v from 'valibot';
 
 import { ApiResponse } from '../api/api.models';
 import { RequestService } from '../http/request.service';
@@ -7,6 +8,7 @@ import { listAt, PagedList, PageWindow, wholeList } from './paged-list';
 import { ToastService } from './toast.service';
 
 type Row = { id: number };
+const row: v.GenericSchema<unknown, Row> = v.object({ id: v.number() });
 
 const ok = (rows: unknown): ApiResponse<unknown> => ({
   resCode: 200,
@@ -30,7 +32,7 @@ describe('PagedList', () => {
     list = new PagedList<Row>(requests, {
       label: 'rows',
       pageSize: 10,
-      read: listAt('list', 'List missing.', 'List not an array.'),
+      read: listAt('list', row, 'List missing.', 'List not an array.'),
     });
   });
 
@@ -131,7 +133,7 @@ describe('PagedList', () => {
 });
 
 describe('wholeList', () => {
-  const read = wholeList<Row>('Not a list.');
+  const read = wholeList(row, 'Not a list.');
   it.each([
     [[{ id: 1 }], [{ id: 1 }]],
     [[], []],

@@ -1,7 +1,9 @@
 import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
+import { array, GenericSchema, looseObject } from 'valibot';
 
 import { ApiResponse } from '../api/api.models';
+import { readShape } from '../http/reply-shape';
 import { RequestService } from '../http/request.service';
 
 /** The paging values of one request: decimal texts, offset = (page − 1) × size. */
@@ -137,15 +139,28 @@ export class PagedList<T> {
   }
 }
 
-/** Reads a list at `key` of an object `response`, with the store's own two failure texts. */
-export function listAt<T>(key: string, missing: string, notArray: string): RowsReader<T> {
+/** The readers log a wrongly typed row as the list stores log a failed page. */
+const LOG_PREFIX = 'Data service error';
+
+/**
+ * Reads a list at `key` of an object `response`, with the store's own two failure texts. Rows are
+ * checked against `row`: a field of a wrong type reads as missing, a row that cannot be read is
+ * left out, and the other rows come.
+ */
+export function listAt<T>(
+  key: string,
+  row: GenericSchema<unknown, T>,
+  missing: string,
+  notArray: string,
+): RowsReader<T> {
+  const shape = looseObject({ [key]: array(row) });
   return (reply) => {
     const response = reply.response;
     if (typeof response !== 'object' || response === null || !(key in response)) {
       return missing;
     }
     const list = (response as Record<string, unknown>)[key];
-    return Array.isArray(list) ? (list as T[]) : notArray;
+    return Array.isArray(list) ? (readShape(shape, response, LOG_PREFIX)?.[key] ?? []) : notArray;
   };
 }
 
@@ -157,7 +172,9 @@ function describeFailure(failure: PageFailure): string {
   return failure instanceof Error ? failure.message : 'request failed';
 }
 
-/** Reads a `response` that is the list itself, with the store's own failure text. */
-export function wholeList<T>(notArray: string): RowsReader<T> {
-  return (reply) => (Array.isArray(reply.response) ? (reply.response as T[]) : notArray);
+/** Reads a `response` that is the list itself, with the store's own failure text; see `listAt`. */
+export function wholeList<T>(row: GenericSchema<unknown, T>, notArray: string): RowsReader<T> {
+  const shape = array(row);
+  return (reply) =>
+    Array.isArray(reply.response) ? (readShape(shape, reply.response, LOG_PREFIX) ?? []) : notArray;
 }

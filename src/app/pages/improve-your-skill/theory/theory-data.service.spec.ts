@@ -126,4 +126,20 @@ describe('TheoryDataService', () => {
     await store.loadInitialData({ userid: 2 });
     expect(asked.at(-1)).toMatchObject({ userid: 2, offset: '0' });
   });
+
+  it.each([
+    ['an object question', { question: { text: 'q' } }],
+    ['a number question', { question: 5 }],
+    ['an array answer', { answer: ['<p>a</p>'] }],
+  ])('%s reads as missing; the theory and its neighbours still come', async (_, wrong) => {
+    const rows = [...theories(0, 1), { ...theories(1, 1)[0], ...wrong, id: 'kept' }, 'x', null];
+    replies = [of(page(rows))];
+    expect(await store.loadInitialData({ userid: 42 })).toBe(2);
+    const [first, odd] = store.theories() ?? [];
+    expect(first).toEqual(theories(0, 1)[0]);
+    expect(odd['id']).toBe('kept');
+    for (const key of ['question', 'answer'] as const) {
+      expect(odd[key]).toBe(key in wrong ? undefined : theories(1, 1)[0][key]);
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiResponse, ServerId, TheoryRecord } from '../../../services/api/api.models';
+import { theoryRecord } from '../../../services/api/api.schemas';
 import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { listAt, PagedList, PageWindow } from '../../../services/utils/paged-list';
@@ -29,6 +30,7 @@ export class TheoryDataService {
       pageSize: THEORY_PAGE_SIZE,
       read: listAt(
         'theorylist',
+        theoryRecord,
         'Theory list is not present in response.',
         'Theory list is not an array.',
       ),

@@ -91,6 +91,47 @@ describe('MiniAdvicePage', () => {
     expect(toast.show.mock.calls).toEqual(toastText ? [[toastText]] : []);
   });
 
+  const sponsors = (response: unknown): SponsorReply =>
+    of({ resCode: 200, message: '', response } as ApiResponse<SponsorList | null>);
+  const good = { basics: { name: 'b', sponsorBannerFile: 'b.png' } };
+
+  it.each([
+    ['a text list', { url: 'u/', responseArr: 'sponsors' }, []],
+    ['an object list', { url: 'u/', responseArr: { 0: good } }, []],
+    ['a number list', { url: 'u/', responseArr: 3 }, []],
+    ['a text reply', 'sponsors', []],
+    [
+      'a number banner',
+      { url: 'u/', responseArr: [{ basics: { name: 'a', sponsorBannerFile: 42 } }, good] },
+      [
+        ['a', undefined],
+        ['b', 'u/b.png'],
+      ],
+    ],
+    [
+      'an object name, an array banner, a null sponsor, a list for a sponsor',
+      {
+        url: 'u/',
+        responseArr: [{ basics: { name: {}, sponsorBannerFile: ['x'] } }, null, [good], good],
+      },
+      [
+        ['', undefined],
+        ['b', 'u/b.png'],
+      ],
+    ],
+    [
+      'a number base address, an object website',
+      { url: 7, responseArr: [{ ...good, sponsorDetails: { website: {} } }] },
+      [['b', 'b.png']],
+    ],
+  ])('still opens with %s, showing the sponsors that can be read', async (_, body, slides) => {
+    reply = sponsors(body);
+    const modal = page();
+    await modal.getMiniAdviceList();
+    expect(modal.miniAdviceList().map((s) => [s.name, s.image])).toEqual(slides);
+    expect(modal.dataLoaded()).toBe(true);
+  });
+
   it('asks for nothing without a signed-in user', async () => {
     user = null;
     const modal = page();

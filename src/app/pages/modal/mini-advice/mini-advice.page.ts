@@ -12,7 +12,7 @@ import { OverlayService } from '../../../services/utils/overlay.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { SponsorSlide, sponsorSlide, sponsorWebsite } from './sponsor-slide';
+import { SponsorSlide, sponsorSlides, sponsorWebsite } from './sponsor-slide';
 
 const NO_WEBSITE = 'No website is available for this sponsor.';
 
@@ -56,9 +56,7 @@ export class MiniAdvicePage implements OnInit {
         toastSuccess: (reply) => !reply.response,
       });
       if (outcome.kind === 'ok' && outcome.reply.response) {
-        const imageBaseUrl = outcome.reply.response.url || '';
-        const items = outcome.reply.response.responseArr ?? [];
-        this.miniAdviceList.set(items.map((item) => sponsorSlide(item, imageBaseUrl)));
+        this.miniAdviceList.set(sponsorSlides(outcome.reply.response));
       }
     }
     this.dataLoaded.set(true);

@@ -1,4 +1,6 @@
+import { sponsorList } from '../../../services/api/api.schemas';
 import { SponsorDetails, SponsorItem } from '../../../services/api/improve-your-skill-api.service';
+import { readShape } from '../../../services/http/reply-shape';
 import { httpAddress } from '../../../services/utils/web-address';
 
 /** What one slide of the mini advice shows. */
@@ -7,6 +9,12 @@ export interface SponsorSlide {
   /** No address makes the picture loader show its fallback. */
   image: string | undefined;
   details: SponsorDetails | null | undefined;
+}
+
+/** One slide per sponsor of a sponsor list reply; none when it holds no usable list. */
+export function sponsorSlides(reply: unknown): SponsorSlide[] {
+  const list = readShape(sponsorList, reply, 'Mini advice');
+  return (list?.responseArr ?? []).map((item) => sponsorSlide(item, list?.url || ''));
 }
 
 export function sponsorSlide(item: SponsorItem, imageBaseUrl: string): SponsorSlide {

@@ -145,4 +145,29 @@ describe('MissionServerService', () => {
     expect(await server.postAnswers(2, [])).toBe(false);
     http.expectNone(() => true);
   });
+
+  it('reads a block whose parts are of a wrong type as far as it can', async () => {
+    const content = {
+      url: 5,
+      questions: [QUESTION, { ...QUESTION, id: '8', question: { text: 'x' } }, { block_id: 2 }],
+      suggestions: 'none',
+    };
+    const { result } = await answered(server.block(2), envelope(200, content));
+    expect(result).toEqual({ questions: [QUESTION, { ...QUESTION, id: '8', question: '' }] });
+  });
+
+  it('reads categories and stored answers row by row', async () => {
+    const categories = [{ id: 1, categoryName: 'Roses' }, { id: 2, categoryName: 3 }, { id: null }];
+    const { result } = await answered(server.categories(), envelope(200, categories));
+    expect(result).toEqual([
+      { id: 1, categoryName: 'Roses' },
+      { id: 2, categoryName: '' },
+    ]);
+    const answers = [
+      { id: 7, block_id: 2, answers: ['completed'] },
+      { id: 8, block_id: {} },
+    ];
+    const stored = await answered(server.storedAnswers(), envelope(200, answers));
+    expect(stored.result).toEqual([answers[0]]);
+  });
 });

@@ -9,8 +9,14 @@ import {
   ProductCategoryRecord,
   ServerId,
 } from '../../../services/api/api.models';
+import {
+  blockAnswerList,
+  missionBlockContent,
+  productCategoryList,
+} from '../../../services/api/api.schemas';
 import { MyNumberOneApiService } from '../../../services/api/my-number-one-api.service';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
+import { readShape } from '../../../services/http/reply-shape';
 import { RequestService } from '../../../services/http/request.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
@@ -39,7 +45,9 @@ export class MissionServerService implements MissionServer {
     });
     if (outcome.kind !== 'ok') return null;
     const records = outcome.reply.response;
-    if (Array.isArray(records)) return records;
+    if (Array.isArray(records)) {
+      return readShape(blockAnswerList, records, 'Stored mission answers') ?? [];
+    }
     if (records === null || records === undefined || (records as unknown) === '') return [];
     console.error('Stored mission answers: no list');
     return null;
@@ -52,7 +60,8 @@ export class MissionServerService implements MissionServer {
     });
     if (outcome.kind !== 'ok') return null;
     const list = outcome.reply.response;
-    return Array.isArray(list) ? list : [];
+    const label = 'Sponsor product categories';
+    return Array.isArray(list) ? (readShape(productCategoryList, list, label) ?? []) : [];
   }
 
   async block(block: MissionBlock): Promise<MissionBlockContent | null> {
@@ -68,7 +77,7 @@ export class MissionServerService implements MissionServer {
       void this.toast.show(EMPTY_BLOCK_TEXT);
       return null;
     }
-    return content;
+    return readShape(missionBlockContent, content, `Mission block ${block}`) ?? null;
   }
 
   async postAnswers(block: MissionBlock, items: AnswerItem[]): Promise<boolean> {

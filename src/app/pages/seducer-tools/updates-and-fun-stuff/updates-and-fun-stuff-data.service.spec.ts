@@ -8,6 +8,7 @@ import {
 import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
+import { videoPlayerAddress } from '../../../services/utils/video-address';
 import { UpdatesAndFunStuffDataService } from './updates-and-fun-stuff-data.service';
 
 const updates = (from: number, count: number): UpdateRecord[] =>
@@ -111,6 +112,40 @@ describe('UpdatesAndFunStuffDataService', () => {
       expect(sent.at(-1)?.offset).toBe('0');
     },
   );
+
+  it.each([
+    ['a number video address', { videourl: 7 }],
+    ['an object video address', { videourl: { href: 'https://youtu.be/x' } }],
+    ['an array video address', { videourl: ['https://youtu.be/x'] }],
+    ['an object title', { title: { text: 'x' } }],
+    ['a null description', { description: null }],
+  ])('%s reads as missing: every row still comes, with its other fields', async (_, wrong) => {
+    const rows = [
+      ...updates(0, 2),
+      { ...updates(2, 1)[0], videourl: 'https://youtu.be/dQw4w9WgXcQ', ...wrong },
+      ...updates(3, 2),
+    ];
+    replies.push(of(page(rows)));
+    expect(await store.loadInitialData({ userid: 12 })).toBe(5);
+    const shown = store.response() ?? [];
+    expect(shown.map((u) => typeof u.title)).toEqual(Array(5).fill('string'));
+    const odd = shown[2];
+    expect(odd.create_date).toBe('2026-01-01 10:00:00');
+    for (const [key] of Object.entries(wrong)) {
+      expect(odd[key as keyof UpdateRecord] ?? '').toBe('');
+    }
+    expect(odd.videourl ?? null).toBe('videourl' in wrong ? null : 'https://youtu.be/dQw4w9WgXcQ');
+    expect(videoPlayerAddress(odd.videourl)).toBe(
+      'videourl' in wrong ? null : 'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    );
+    expect(logged).toHaveLength(1);
+  });
+
+  it('leaves out rows that are no records, and keeps the others in order', async () => {
+    replies.push(of(page([updates(0, 1)[0], null, 'row', 4, [], updates(1, 1)[0]])));
+    expect(await store.loadInitialData({ userid: 12 })).toBe(2);
+    expect(titles()).toEqual(['update 0', 'update 1']);
+  });
 
   it('a failed next page ends the paging and keeps the rows; the failure outlives a success', async () => {
     replies.push(

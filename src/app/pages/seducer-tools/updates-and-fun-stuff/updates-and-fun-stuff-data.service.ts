@@ -1,6 +1,7 @@
 import { Injectable, Signal } from '@angular/core';
 
 import { ServerId, UpdateRecord } from '../../../services/api/api.models';
+import { updateRecord } from '../../../services/api/api.schemas';
 import { SeducerToolsApiService } from '../../../services/api/seducer-tools-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { listAt, PagedList, PageFailure, PageRequest } from '../../../services/utils/paged-list';
@@ -24,7 +25,12 @@ export class UpdatesAndFunStuffDataService {
     this.list = new PagedList<UpdateRecord>(requests, {
       label: 'Updates',
       pageSize: 10,
-      read: listAt('seducertoollist', 'List is not present in response.', 'List is not an array.'),
+      read: listAt(
+        'seducertoollist',
+        updateRecord,
+        'List is not present in response.',
+        'List is not an array.',
+      ),
     });
   }
 

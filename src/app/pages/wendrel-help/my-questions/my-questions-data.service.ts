@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { throwError } from 'rxjs';
 
 import { QuestionRecord, ServerId } from '../../../services/api/api.models';
+import { questionRecord } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { PagedList, PageRequest } from '../../../services/utils/paged-list';
@@ -38,7 +39,7 @@ export class MyQuestionsDataService {
     this.list = new PagedList<QuestionRecord>(requests, {
       label: 'My questions',
       pageSize: PAGE_SIZE,
-      read: questionListReader(),
+      read: questionListReader(questionRecord),
     });
     this.questions = this.list.rows.asReadonly();
     this.error = this.list.error.asReadonly();

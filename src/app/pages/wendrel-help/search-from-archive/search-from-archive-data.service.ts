@@ -2,12 +2,13 @@ import { Injectable } from '@angular/core';
 
 import { AutocompleteDataProvider } from '../../../components/autocomplete/autocomplete-data-provider';
 import { ArchiveQuestion } from '../../../services/api/api.models';
+import { archiveQuestion } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { UserStorageService } from '../../../services/utils/user-storage.service';
 import { questionListReader } from '../question-list-reader';
 
-const readArchive = questionListReader<ArchiveQuestion>();
+const readArchive = questionListReader(archiveQuestion);
 
 /** The archive search's suggestions: the first hundred matches of the typed text. */
 @Injectable()

@@ -132,4 +132,26 @@ describe('MyMessagesDataService', () => {
     expect(store.error()).toBe('Down');
     expect(store.failed()).toBe(true);
   });
+
+  it.each([
+    ['an object question text', { question: { text: 'Q' } }, ''],
+    ['a number question text', { question: 12 }, ''],
+    ['an array open flag', { is_active: [1] }, 'Q1'],
+  ])('%s reads as missing; every question still comes', async (_, wrong, text) => {
+    const rows = page(0, 3).response;
+    rows[1] = { ...rows[1], ...wrong } as unknown as QuestionRecord;
+    replies.push(of({ resCode: 200, message: '', response: rows }));
+    expect(await store.loadInitialData(category)).toBe(3);
+    expect(store.questions()?.map((q) => q.question)).toEqual(['Q0', text, 'Q2']);
+    expect(store.questions()?.[1].is_active).toBeUndefined();
+  });
+
+  it('leaves out a question whose id cannot be read, and keeps the others', async () => {
+    const rows: unknown[] = [...page(0, 2).response, { id: { n: 1 }, question: 'no id' }, null];
+    replies.push(
+      of({ resCode: 200, message: '', response: rows } as ApiResponse<QuestionRecord[]>),
+    );
+    expect(await store.loadInitialData(category)).toBe(2);
+    expect(ids()).toEqual([0, 1]);
+  });
 });

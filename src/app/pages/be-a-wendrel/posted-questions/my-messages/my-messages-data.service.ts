@@ -2,6 +2,7 @@ import { DestroyRef, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { QuestionKind, QuestionRecord, ServerId } from '../../../../services/api/api.models';
+import { questionRecord } from '../../../../services/api/api.schemas';
 import { BeAWendrelApiService } from '../../../../services/api/be-a-wendrel-api.service';
 import { RequestService } from '../../../../services/http/request.service';
 import { PagedList, PageRequest, wholeList } from '../../../../services/utils/paged-list';
@@ -37,7 +38,7 @@ export class MyMessagesDataService {
     this.list = new PagedList<QuestionRecord>(requests, {
       label: 'Adviser question list',
       pageSize: MESSAGE_PAGE_SIZE,
-      read: wholeList('Question list is not an array.'),
+      read: wholeList(questionRecord, 'Question list is not an array.'),
     });
     this.questions = this.list.rows.asReadonly();
     this.error = this.list.error.asReadonly();

@@ -1,8 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 
 import { FaqRecord } from '../../../../services/api/api.models';
+import { faqRecord } from '../../../../services/api/api.schemas';
 import { FaqApiService } from '../../../../services/api/faq-api.service';
 import { RequestService } from '../../../../services/http/request.service';
+import { listAt } from '../../../../services/utils/paged-list';
+
+const NO_LIST = 'FAQ: reply without a list';
+const readFaqs = listAt('faqlist', faqRecord, NO_LIST, NO_LIST);
 
 /** The whole FAQ, loaded afresh for every opening; every failure ends in "No data found.". */
 @Component({
@@ -33,9 +38,9 @@ export class FaqPage implements OnInit {
       loader: true,
     });
     if (outcome.kind === 'ok') {
-      const list = outcome.reply.response?.faqlist;
-      if (!Array.isArray(list)) {
-        console.error('FAQ: reply without a list');
+      const list = readFaqs(outcome.reply);
+      if (typeof list === 'string') {
+        console.error(list);
       } else if (!list.length) {
         console.log('No Result found.');
       } else {

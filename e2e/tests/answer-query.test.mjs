@@ -58,12 +58,14 @@ const openSockets = [];
 
 /** Writes `count` messages into a thread from both sides, over the real-time channel. */
 async function fillThread(questionId, count) {
-  const sockets = [ASKER.id, ADVISER.id].map((senderId) => {
-    const socket = connect(API_URL, { transports: ['websocket'] });
+  const sockets = [];
+  for (const account of [ASKER, ADVISER]) {
+    const { token } = await signIn(account);
+    const socket = connect(API_URL, { transports: ['websocket'], auth: { token } });
     openSockets.push(socket);
-    socket.emit('room', { senderId, questionId });
-    return socket;
-  });
+    socket.emit('room', { senderId: account.id, questionId });
+    sockets.push(socket);
+  }
   await Promise.all(sockets.map((socket) => new Promise((done) => socket.once('connect', done))));
   // one at a time, so the two sides alternate as in a conversation
   for (let i = 0; i < count; i++) {

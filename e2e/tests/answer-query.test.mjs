@@ -21,6 +21,7 @@ import {
   API_URL,
   launchBrowser,
   screenshot,
+  toastTexts,
   waitForToast,
   waitUntil,
 } from '../support/browser.mjs';
@@ -66,16 +67,18 @@ async function inView(page, locator) {
 /** Sockets a test opened itself; closed after each test, so a failure cannot hang the run. */
 const openSockets = [];
 
+/** A socket of the test's own, signed in as `account`, in the room of the question. */
+async function joinAs(account, questionId) {
+  const { token } = await signIn(account);
+  const socket = connect(API_URL, { transports: ['websocket'], auth: { token } });
+  openSockets.push(socket);
+  socket.emit('room', { senderId: account.id, questionId });
+  return socket;
+}
+
 /** Writes `count` messages into a thread from both sides, over the real-time channel. */
 async function fillThread(questionId, count) {
-  const sockets = [];
-  for (const account of [ASKER, ADVISER]) {
-    const { token } = await signIn(account);
-    const socket = connect(API_URL, { transports: ['websocket'], auth: { token } });
-    openSockets.push(socket);
-    socket.emit('room', { senderId: account.id, questionId });
-    sockets.push(socket);
-  }
+  const sockets = [await joinAs(ASKER, questionId), await joinAs(ADVISER, questionId)];
   await Promise.all(sockets.map((socket) => new Promise((done) => socket.once('connect', done))));
   // one at a time, so the two sides alternate as in a conversation
   for (let i = 0; i < count; i++) {
@@ -281,8 +284,13 @@ describe('answer thread', () => {
     const adviser = await openThread(browser, ADVISER, { id: 57 }, true);
     await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');
     await waitForToast(asker, 'User 27 joined');
+    // a toast over the send button would delay the tap until the connection is back
+    await waitUntil(async () => (await toastTexts(asker)).length === 0, 'no toast', 8000);
     assert.equal(await dropSockets(ASKER.id), 1);
     await write(asker, 'Written while away');
+    // kept on the phone until the room is joined again (the reconnect takes half a second or more)
+    await screen(asker).locator('.waiting-bubble', { hasText: 'Written while away' }).waitFor();
+    await screenshot(asker, 'answer-query-waiting');
     for (const page of [asker, adviser]) {
       await waitUntil(
         async () => (await countOf(page, 'Written while away')) === 1,
@@ -318,6 +326,7 @@ describe('answer thread', () => {
     assert.equal(await screen(adviser).getByRole('button', { name: 'Block' }).count(), 0);
     assert.equal(await kept.getAttribute('readonly'), '');
     assert.equal(await countOf(adviser, 'Are you still there?'), 0);
+    await waitUntil(async () => (await toastTexts(adviser)).length === 0, 'no toast', 8000);
     await screenshot(adviser, 'answer-query-refused');
   });
 
@@ -350,21 +359,25 @@ describe('answer thread', () => {
     const asker = await openThread(browser, ASKER, { id: 57 }, false);
     const options = screen(asker).getByRole('button', { name: 'Options' });
     await options.dblclick();
-    await asker.locator('ion-popover').getByText('Close This Post').first().click();
+    await asker.locator('ion-popover').getByText('Close This Post').last().click();
     await confirmAlert(asker, 'No');
     await waitUntil(async () => (await asker.locator('ion-popover').count()) === 0, 'no popover');
   });
 
   it('the history read after a reconnect is tried again until it succeeds', async () => {
     const asker = await openThread(browser, ASKER, { id: 57 }, false);
-    const adviser = await openThread(browser, ADVISER, { id: 57 }, true);
     await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');
+    const adviser = await joinAs(ADVISER, 57);
     await waitForToast(asker, 'User 27 joined');
     await failNext({ path: '/wendrel/chatHistory', status: 500 });
     await clearRequests();
     assert.equal(await dropSockets(ASKER.id), 1);
     // written while the asker is away: only a history read can bring it
-    await write(adviser, 'Sent during the outage');
+    adviser.emit('req_new_message', {
+      message: 'Sent during the outage',
+      questionId: 57,
+      status: 'joined',
+    });
     await waitUntil(
       async () => (await countOf(asker, 'Sent during the outage')) === 1,
       'the outage’s message',

@@ -124,18 +124,6 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** A refused message goes back into the box, and the thread is read again to say why. */
-  private refused(text: string, reason: string): void {
-    const current = this.msgText();
-    const kept = current === '' ? text : `${text}\n${current}`;
-    this.msgBoxRow.set(grownRows(kept, this.msgBoxRow()));
-    this.msgText.set(kept);
-    if (reason) {
-      void this.toast.show(reason);
-    }
-    void this.thread.refreshDetail();
-  }
-
   protected readonly acceptThread = singleFlight(async () => {
     if (await this.confirm('Confirm', 'Do you really want to answer this query?')) {
       await this.thread.accept();
@@ -203,6 +191,18 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
       resync: () => void this.thread.rereadHistory(),
       refused: (text, reason) => this.refused(text, reason),
     });
+  }
+
+  /** A refused message goes back into the box, and the thread is read again to say why. */
+  private refused(text: string, reason: string): void {
+    const current = this.msgText();
+    const kept = current === '' ? text : `${text}\n${current}`;
+    this.msgBoxRow.set(grownRows(kept, this.msgBoxRow()));
+    this.msgText.set(kept);
+    if (reason) {
+      void this.toast.show(reason);
+    }
+    void this.thread.refreshDetail();
   }
 
   /** Whatever changes in the message area, the thread shows its newest message. */

@@ -27,7 +27,7 @@ interface ChatResponse<T> {
   response?: T;
 }
 
-interface ErrorEvent {
+interface ServerError {
   message?: unknown;
 }
 
@@ -83,7 +83,7 @@ export class ThreadChannel {
     this.on<ChatMessage>('new_message_arrived', (message) => this.arrived(message));
     this.on<PresenceEvent>('user_typing', (event) => this.typing(event));
     this.watch('message_read', () => console.log('Thread channel: message read'));
-    this.watch<ErrorEvent | undefined>('error', (data) => this.serverError(data));
+    this.watch<ServerError | undefined>('error', (data) => this.serverError(data));
     this.watch('disconnect', () => {
       this.holding = true;
       // their fate is unknown; the history read after the reconnect shows those that arrived
@@ -146,7 +146,7 @@ export class ThreadChannel {
   }
 
   /** A refusal answers the oldest message still waiting for its relay. */
-  private serverError(data: ErrorEvent | undefined): void {
+  private serverError(data: ServerError | undefined): void {
     console.error('Thread channel: error event');
     const text = this.unconfirmed.shift();
     if (text !== undefined) {

@@ -358,7 +358,10 @@ describe('the thread channel', () => {
     const zone = process.env.TZ;
     // far from UTC, so a UTC stamp cannot pass for a local one
     process.env.TZ = 'Pacific/Kiritimati';
-    t.after(() => (process.env.TZ = zone ?? ''));
+    t.after(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
     const asker = await client(ASKER);
     asker.emit('room', { senderId: 12, questionId: 57 });
     asker.emit('req_new_message', { message: 'When?', questionId: 57, status: 'x' });

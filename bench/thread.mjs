@@ -19,11 +19,14 @@ const apiPort = () => Number(process.env.E2E_API_PORT ?? 5025);
 const appPort = () => Number(process.env.E2E_APP_PORT ?? 8100);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Two sockets that fill question `id` with `count` messages, alternating asker and adviser. */
-async function fillThread(url, id, count) {
-  const sockets = [12, 27].map((senderId) => {
-    const socket = connect(url, { transports: ['websocket'] });
-    socket.emit('room', { senderId, questionId: id });
+/**
+ * Two sockets, signed in as `sessions` ({ token, user }), that fill question `id` with `count`
+ * messages, alternating asker and adviser.
+ */
+async function fillThread(url, id, count, sessions) {
+  const sockets = sessions.map(({ token, user }) => {
+    const socket = connect(url, { transports: ['websocket'], auth: { token } });
+    socket.emit('room', { senderId: user.user_id, questionId: id });
     return socket;
   });
   await Promise.all(sockets.map((s) => new Promise((done) => s.once('connect', done))));
@@ -64,7 +67,7 @@ export async function benchThread() {
   const adviser = await signIn(ADVISER);
   const id = await askOverApi(asker.token, 'A thread with a long history');
   await acceptOverApi(adviser.token, id);
-  const sockets = await fillThread(api.url, id, HISTORY);
+  const sockets = await fillThread(api.url, id, HISTORY, [asker, adviser]);
 
   const browser = await launchBrowser();
   const page = await openAs(browser, ASKER, '/dashboard');

@@ -249,9 +249,10 @@ describe('the thread channel', () => {
   const sockets = [];
   after(() => sockets.forEach((s) => s.close()));
 
-  /** A connected socket that records every event it receives. */
-  async function client() {
-    const socket = connect(server.url, { transports: ['websocket'] });
+  /** A socket connected as `account` that records every event it receives. */
+  async function client(account) {
+    const token = await signIn(account);
+    const socket = connect(server.url, { transports: ['websocket'], auth: { token } });
     sockets.push(socket);
     socket.seen = [];
     socket.onAny((event, data) => socket.seen.push([event, data?.response ?? data]));
@@ -270,8 +271,8 @@ describe('the thread channel', () => {
   const events = (socket, name) => socket.seen.filter(([e]) => e === name).map(([, d]) => d);
 
   test('join, message to all, typing to the others, leave', LIMIT, async () => {
-    const asker = await client();
-    const adviser = await client();
+    const asker = await client(ASKER);
+    const adviser = await client(ADVISER);
     asker.emit('room', { senderId: 12, questionId: 57 });
     await until(() => events(asker, 'users_connected').length === 1, 'own join');
     adviser.emit('room', { senderId: 27, questionId: '57' });
@@ -301,7 +302,7 @@ describe('the thread channel', () => {
   test('a blocked thread stores nothing and relays the flags', LIMIT, async () => {
     const token = await signIn(ADVISER);
     await call('POST', '/wendrelhelp/blockQuestion', { question_id: 57, userid: 27 }, token);
-    const asker = await client();
+    const asker = await client(ASKER);
     asker.emit('room', { senderId: 12, questionId: 57 });
     asker.emit('req_new_message', { message: 'Still there?', questionId: 57, status: 'joined' });
     await until(() => events(asker, 'new_message_arrived').length === 1, 'flagged relay');
@@ -317,8 +318,8 @@ describe('the thread channel', () => {
   });
 
   test('notices go to the room joined last; writing needs a party', LIMIT, async () => {
-    const asker = await client();
-    const watcher = await client();
+    const asker = await client(ASKER);
+    const watcher = await client(ASKER);
     watcher.emit('room', { senderId: 12, questionId: 61 });
     asker.emit('room', { senderId: 12, questionId: 61 });
     asker.emit('room', { senderId: 12, questionId: 57 });
@@ -331,4 +332,68 @@ describe('the thread channel', () => {
     await until(() => events(asker, 'error').length === 1, 'refusal');
     assert.equal(events(watcher, 'user_typing').length, 0);
   });
+
+  test("the sender is the token's user: a payload cannot speak for another", LIMIT, async () => {
+    const asker = await client(ASKER);
+    asker.emit('room', { senderId: 27, questionId: 57 });
+    asker.emit('req_new_message', { message: 'As the adviser?', questionId: 57, status: 'x' });
+    await until(() => events(asker, 'new_message_arrived').length === 1, 'relay');
+    assert.equal(events(asker, 'users_connected')[0].userId, 12);
+    assert.equal(events(asker, 'new_message_arrived')[0].sender_id, 12);
+  });
+
+  test('a connection without a valid session token is refused', LIMIT, async () => {
+    for (const auth of [undefined, { token: 'forged' }, { token: 42 }]) {
+      const socket = connect(server.url, { transports: ['websocket'], reconnection: false, auth });
+      sockets.push(socket);
+      const error = await new Promise((done, fail) => {
+        socket.once('connect_error', done);
+        socket.once('connect', () => fail(new Error('connected without a session')));
+      });
+      assert.equal(error.message, 'Invalid or expired session');
+    }
+  });
+
+  test("sent_at is the server's local time, without a zone", LIMIT, async (t) => {
+    const zone = process.env.TZ;
+    // far from UTC, so a UTC stamp cannot pass for a local one
+    process.env.TZ = 'Pacific/Kiritimati';
+    t.after(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    const asker = await client(ASKER);
+    asker.emit('room', { senderId: 12, questionId: 57 });
+    asker.emit('req_new_message', { message: 'When?', questionId: 57, status: 'x' });
+    await until(() => events(asker, 'new_message_arrived').length === 1, 'relay');
+    const { sent_at } = events(asker, 'new_message_arrived')[0];
+    assert.match(sent_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // a zone-less ISO text is read as local time
+    const read = new Date(sent_at.replace(' ', 'T')).getTime();
+    assert.ok(Math.abs(read - Date.now()) < 60_000, `${sent_at} is not the local time`);
+  });
+
+  test(
+    'a history longer than asked for gives its newest messages, oldest first',
+    LIMIT,
+    async () => {
+      const asker = await client(ASKER);
+      asker.emit('room', { senderId: 12, questionId: 57 });
+      for (let i = 1; i <= 1003; i++) {
+        asker.emit('req_new_message', { message: `Line ${i}`, questionId: 57, status: 'x' });
+      }
+      await until(() => events(asker, 'new_message_arrived').length === 1003, 'all relayed');
+      const token = await signIn(ASKER);
+      const history = await call(
+        'GET',
+        '/wendrel/chatHistory?questionId=57&limit=1000&offset=0',
+        undefined,
+        token,
+      );
+      const texts = history.response.map((m) => m.message);
+      assert.equal(texts.length, 1000);
+      assert.equal(texts[0], 'Line 4');
+      assert.equal(texts.at(-1), 'Line 1003');
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // opens a real thread. Users: 12 the demo asker, 27 the adviser (two category questions accepted),
 // 28 an adviser who took the older ones (no account of the demo), 31 a pending account. The
 // demo asker has three category questions and one theme question open.
+import { localStamp } from './routes/reply.mjs';
 
 /** How many open questions of one kind (1 category, 2 theme of the month) a user may have. */
 export const OPEN_QUESTION_LIMIT = 5;
@@ -37,10 +38,6 @@ const QUESTIONS = [
 
 const KINDS = { 1: 'category', 2: 'themeOfTheMonth', 3: 'missionSeduceHelp' };
 
-function stamp(date) {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** A question as the server holds it; the routes shape it for each reply. */
 export function newQuestion(fields) {
   return {
@@ -51,7 +48,7 @@ export function newQuestion(fields) {
     blocked: 'N',
     blocked_by: null,
     messages: [],
-    created: stamp(new Date()),
+    created: localStamp(),
     ...fields,
     kind: KINDS[fields.type],
   };
@@ -59,7 +56,7 @@ export function newQuestion(fields) {
 
 // The thread of question 57: a few messages each way, so the thread has a history to show.
 function demoThread() {
-  const start = Date.UTC(2025, 2, 7, 18, 0, 0);
+  const start = new Date(2025, 2, 7, 18, 0, 0).getTime();
   const lines = [
     [12, 'Hi! I would like to plan a first date that is not a dinner.'],
     [27, 'Happy to help. What does she enjoy doing at the weekend?'],
@@ -69,7 +66,7 @@ function demoThread() {
   return lines.map(([sender_id, message], i) => ({
     sender_id,
     message,
-    sent_at: stamp(new Date(start + i * 7 * 60_000)),
+    sent_at: localStamp(new Date(start + i * 7 * 60_000)),
   }));
 }
 
@@ -83,7 +80,7 @@ export function helpState() {
       question,
       is_active,
       adviser_id: adviser,
-      created: stamp(new Date(Date.UTC(2025, 1, 1) + id * 3600_000)),
+      created: localStamp(new Date(2025, 1, 1, id)),
     }),
   );
   questions.find((q) => q.id === 57).messages = demoThread();

@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 
 import { picture } from './pictures.mjs';
-import { accountRoutes, findUser, latestOtp } from './routes/account.mjs';
+import { accountRoutes, latestOtp, sessionUser } from './routes/account.mjs';
 import { beAWendrelRoutes } from './routes/be-a-wendrel.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
@@ -106,14 +106,18 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
     return rule;
   }
 
-  function addRule(spec, respondOnly) {
+  function addRule(spec, kind) {
     if (typeof spec?.path !== 'string' || !spec.path.startsWith('/')) {
       return 'path (starting with "/") is required';
     }
     const times = spec.times === undefined ? 1 : Number(spec.times);
     if (!Number.isInteger(times) || times < 0) return 'times must be a whole number';
     const rule = { path: spec.path, method: spec.method?.toUpperCase(), times };
-    if (respondOnly) {
+    if (kind === 'slow') {
+      const delay = Number(spec.ms);
+      if (!Number.isInteger(delay) || delay < 0) return 'ms must be a whole number';
+      rule.delay = delay;
+    } else if (kind === 'respond') {
       Object.assign(rule, { status: 200, body: spec.body ?? {} });
     } else {
       const status = spec.status ?? 500;
@@ -142,9 +146,9 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       requests = [];
       return send(req, res, 200, { ok: true });
     }
-    if (key === 'POST /__test/fail' || key === 'POST /__test/respond') {
+    if (['POST /__test/fail', 'POST /__test/respond', 'POST /__test/slow'].includes(key)) {
       const { value, invalid } = parseJson(await readBody(req));
-      const error = invalid ? 'body must be JSON' : addRule(value, key.endsWith('/respond'));
+      const error = invalid ? 'body must be JSON' : addRule(value, path.slice('/__test/'.length));
       return error ? send(req, res, 400, { error }) : send(req, res, 200, { ok: true });
     }
     if (key === 'POST /__test/drop-sockets') {
@@ -169,7 +173,11 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
       requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
     }
 
-    const rule = takeRule(req.method, path);
+    let rule = takeRule(req.method, path);
+    if (rule?.delay !== undefined) {
+      await new Promise((done) => setTimeout(done, rule.delay));
+      rule = undefined;
+    }
     if (rule?.hang) return 'hang';
     if (rule?.raw !== undefined) {
       send(req, res, rule.status, rule.raw, 'text/plain; charset=utf-8');
@@ -212,7 +220,7 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
         user: undefined,
       };
       if (route.auth) {
-        ctx.user = findUser(state, state.tokens.get(req.headers.token ?? ''));
+        ctx.user = sessionUser(state, req.headers.token);
       }
       result =
         route.auth && !ctx.user

@@ -252,6 +252,16 @@ describe('failures on demand', LIMIT, () => {
     assert.deepEqual(res.json, { resCode: 500, message: 'Maintenance' });
   });
 
+  test('slow answers as usual, late', async () => {
+    await control('slow', { path: countries, ms: 400 });
+    const started = Date.now();
+    const res = await call(countries);
+    assert.ok(Date.now() - started >= 400);
+    assert.equal(res.json.resCode, 200);
+    assert.ok(Array.isArray(res.json.response));
+    assert.equal((await control('slow', { path: countries, ms: -1 })).status, 400);
+  });
+
   test('a rule needs a path', async () => {
     assert.equal((await control('fail', { status: 500 })).status, 400);
   });
@@ -524,8 +534,13 @@ describe('lookups', LIMIT, () => {
   });
 });
 
-test('the real-time channel accepts connections on the same port', LIMIT, async () => {
-  const socket = connect(server.url, { transports: ['websocket'], reconnection: false });
+test('the real-time channel accepts signed-in connections on the same port', LIMIT, async () => {
+  const token = (await call('/user/userLogin', { method: 'POST', body: DEMO })).json.response.token;
+  const socket = connect(server.url, {
+    transports: ['websocket'],
+    reconnection: false,
+    auth: { token },
+  });
   try {
     await new Promise((resolve, reject) => {
       socket.once('connect', resolve);

@@ -1,49 +1,53 @@
 // The answer thread's real-time rooms: one per question. A socket may sit in several rooms (the
 // app never leaves one), but its join, typing and leave notices go to the room it joined last.
+// A socket speaks for the user of the session token of its handshake, whatever a payload says.
+import { sessionUser } from './routes/account.mjs';
 import { findQuestion, isParty } from './routes/help.mjs';
-import { sameId } from './routes/reply.mjs';
+import { localStamp, sameId } from './routes/reply.mjs';
 
 const roomOf = (questionId) => `question:${questionId}`;
 
-function stamp() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** `getState` gives the current state: a reset replaces it. */
 export function attachThreadChannel(io, getState, log) {
+  io.use((socket, next) => {
+    const user = sessionUser(getState(), socket.handshake.auth?.token);
+    if (!user) return next(new Error('Invalid or expired session'));
+    socket.data.userId = user.user_id;
+    next();
+  });
+
   io.on('connection', (socket) => {
-    // questionId text -> the user id that joined that room through this socket
-    const joined = new Map();
+    const userId = socket.data.userId;
+    // the question ids (as text) of the rooms this socket joined
+    const joined = new Set();
     let lastRoom = null;
 
-    const notice = (userId, status) =>
+    const notice = (status) =>
       socket.to(roomOf(lastRoom)).emit('users_connected', { response: { userId, status } });
 
     socket.on('room', (data) => {
       const question = findQuestion(getState(), data?.questionId);
-      const user = getState().users.find((u) => sameId(u.user_id, data?.senderId));
-      if (!question || !user) return socket.emit('error', { message: 'Unknown room or user.' });
-      if (lastRoom !== null && !sameId(lastRoom, question.id)) {
-        notice(joined.get(String(lastRoom)), 'left');
-      }
-      joined.set(String(question.id), user.user_id);
-      socket.data.userIds = new Set([...joined.values()].map(String));
+      if (!question) return socket.emit('error', { message: 'Unknown room.' });
+      if (lastRoom !== null && !sameId(lastRoom, question.id)) notice('left');
+      joined.add(String(question.id));
+      socket.data.joinedAny = true;
       lastRoom = question.id;
       socket.join(roomOf(question.id));
       io.to(roomOf(question.id)).emit('users_connected', {
-        response: { userId: user.user_id, status: 'joined' },
+        response: { userId, status: 'joined' },
       });
     });
 
     socket.on('req_new_message', (data) => {
       const question = findQuestion(getState(), data?.questionId);
-      const senderId = question && joined.get(String(question.id));
-      if (senderId === undefined) return socket.emit('error', { message: 'Join the room first.' });
+      if (!question || !joined.has(String(question.id))) {
+        return socket.emit('error', { message: 'Join the room first.' });
+      }
       if (typeof data.message !== 'string' || data.message === '') return;
-      if (!isParty(question, senderId) || question.adviser_id === null || !question.is_active) {
+      if (!isParty(question, userId) || question.adviser_id === null || !question.is_active) {
         return socket.emit('error', { message: 'You cannot write in this thread.' });
       }
-      const message = { message: data.message, sender_id: senderId, sent_at: stamp() };
+      const message = { message: data.message, sender_id: userId, sent_at: localStamp() };
       // a blocked thread keeps nothing, but both sides learn it is blocked
       if (question.blocked !== 'Y') question.messages.push(message);
       io.to(roomOf(question.id)).emit('new_message_arrived', {
@@ -54,18 +58,16 @@ export function attachThreadChannel(io, getState, log) {
           blocked_by: question.blocked_by ?? 0,
         },
       });
-      log(`thread ${question.id}: message from ${senderId}`);
+      log(`thread ${question.id}: message from ${userId}`);
     });
 
     socket.on('req_typing', (data) => {
       if (lastRoom === null || !sameId(data?.questionId, lastRoom)) return;
-      socket
-        .to(roomOf(lastRoom))
-        .emit('user_typing', { response: { userId: joined.get(String(lastRoom)) } });
+      socket.to(roomOf(lastRoom)).emit('user_typing', { response: { userId } });
     });
 
     socket.on('disconnect', () => {
-      if (lastRoom !== null) notice(joined.get(String(lastRoom)), 'left');
+      if (lastRoom !== null) notice('left');
     });
   });
 }
@@ -74,7 +76,7 @@ export function attachThreadChannel(io, getState, log) {
 export function dropConnections(io, userId) {
   let dropped = 0;
   for (const socket of io.sockets.sockets.values()) {
-    if (socket.data.userIds?.has(String(userId))) {
+    if (socket.data.joinedAny && sameId(socket.data.userId, userId)) {
       socket.conn.close();
       dropped++;
     }

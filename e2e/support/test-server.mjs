@@ -25,6 +25,7 @@ export const receivedRequests = () => control('GET', 'requests');
 export const clearRequests = () => control('DELETE', 'requests');
 export const failNext = (rule) => control('POST', 'fail', rule);
 export const respondWith = (rule) => control('POST', 'respond', rule);
+export const slowNext = (rule) => control('POST', 'slow', rule);
 /** What the feedback and bug-report forms stored: `{ feedback, bugReports }`. */
 export const storedReports = () => control('GET', 'reports');
 export const otpFor = async (email) =>

@@ -21,10 +21,18 @@ import {
   API_URL,
   launchBrowser,
   screenshot,
+  toastTexts,
   waitForToast,
   waitUntil,
 } from '../support/browser.mjs';
-import { clearRequests, receivedRequests, resetServer } from '../support/test-server.mjs';
+import {
+  api,
+  clearRequests,
+  failNext,
+  receivedRequests,
+  resetServer,
+  slowNext,
+} from '../support/test-server.mjs';
 
 const screen = (page) => page.locator('app-answer-query');
 const title = (page) => screen(page).locator('ion-title');
@@ -42,6 +50,9 @@ async function write(page, text) {
   await screen(page).getByRole('button', { name: 'Send' }).click();
 }
 
+/** The read-only box that keeps a message the thread could not take. */
+const unsentText = (page) => screen(page).locator('ion-textarea.unsent-text textarea');
+
 async function confirmAlert(page, button = 'Yes') {
   await page.locator('ion-alert').getByRole('button', { name: button }).click();
 }
@@ -56,14 +67,18 @@ async function inView(page, locator) {
 /** Sockets a test opened itself; closed after each test, so a failure cannot hang the run. */
 const openSockets = [];
 
+/** A socket of the test's own, signed in as `account`, in the room of the question. */
+async function joinAs(account, questionId) {
+  const { token } = await signIn(account);
+  const socket = connect(API_URL, { transports: ['websocket'], auth: { token } });
+  openSockets.push(socket);
+  socket.emit('room', { senderId: account.id, questionId });
+  return socket;
+}
+
 /** Writes `count` messages into a thread from both sides, over the real-time channel. */
 async function fillThread(questionId, count) {
-  const sockets = [ASKER.id, ADVISER.id].map((senderId) => {
-    const socket = connect(API_URL, { transports: ['websocket'] });
-    openSockets.push(socket);
-    socket.emit('room', { senderId, questionId });
-    return socket;
-  });
+  const sockets = [await joinAs(ASKER, questionId), await joinAs(ADVISER, questionId)];
   await Promise.all(sockets.map((socket) => new Promise((done) => socket.once('connect', done))));
   // one at a time, so the two sides alternate as in a conversation
   for (let i = 0; i < count; i++) {
@@ -175,10 +190,14 @@ describe('answer thread', () => {
     assert.equal(await screen(adviser).locator('ion-textarea').count(), 0);
     await screen(adviser).getByRole('button', { name: 'Unblock' }).waitFor();
 
-    // the asker learns it when writing: the relayed flag hides the box
+    // the asker learns it when writing: the relayed flag hides the box, the text stays readable
     await write(asker, 'Hello?');
     await screen(asker).getByText('The user blocked you!').waitFor();
-    assert.equal(await screen(asker).locator('ion-textarea').count(), 0);
+    assert.equal(await screen(asker).getByRole('button', { name: 'Send' }).count(), 0);
+    await waitUntil(
+      async () => (await unsentText(asker).inputValue()) === 'Hello?',
+      'the blocked text kept',
+    );
     assert.equal(await screen(asker).getByRole('button', { name: 'Block' }).count(), 0);
     await screenshot(asker, 'answer-query-blocked');
 
@@ -258,6 +277,115 @@ describe('answer thread', () => {
     assert.equal(await countOf(asker, 'Sent while you were away'), 1);
     assert.equal(await countOf(asker, 'And one after'), 1);
     assert.equal(await countOf(adviser, 'And one after'), 1);
+  });
+
+  it('a message sent while the connection is down arrives once on both sides', async () => {
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    const adviser = await openThread(browser, ADVISER, { id: 57 }, true);
+    await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');
+    await waitForToast(asker, 'User 27 joined');
+    // a toast over the send button would delay the tap until the connection is back
+    await waitUntil(async () => (await toastTexts(asker)).length === 0, 'no toast', 8000);
+    assert.equal(await dropSockets(ASKER.id), 1);
+    await write(asker, 'Written while away');
+    // kept on the phone until the room is joined again (the reconnect takes half a second or more)
+    await screen(asker).locator('.waiting-bubble', { hasText: 'Written while away' }).waitFor();
+    await screenshot(asker, 'answer-query-waiting');
+    for (const page of [asker, adviser]) {
+      await waitUntil(
+        async () => (await countOf(page, 'Written while away')) === 1,
+        'the message sent during the outage',
+        15000,
+      );
+    }
+    assert.equal(await screen(asker).locator('.waiting-bubble').count(), 0);
+    await write(adviser, 'Got it');
+    await waitUntil(async () => (await countOf(asker, 'Got it')) === 1, 'live again');
+    assert.equal(await countOf(asker, 'Written while away'), 1);
+    assert.equal(await countOf(adviser, 'Written while away'), 1);
+  });
+
+  it('a message the server refuses stays in the box with its reason; the thread catches up', async () => {
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    const adviser = await openThread(browser, ADVISER, { id: 57 }, true);
+    await screen(adviser).locator('ion-textarea').waitFor();
+    await api('POST', '/wendrelhelp/CloseQuestion', { question_id: 57, userid: 12 }, asker.token);
+    await write(adviser, 'Are you still there?');
+    await waitForToast(adviser, 'You cannot write in this thread.');
+    const kept = unsentText(adviser);
+    await waitUntil(
+      async () =>
+        (await kept.count()) === 1 && (await kept.inputValue()) === 'Are you still there?',
+      'the refused text kept',
+    );
+    // the detail read again: closed, so nothing invites writing any more
+    await waitUntil(
+      async () => (await screen(adviser).getByRole('button', { name: 'Send' }).count()) === 0,
+      'no send button',
+    );
+    assert.equal(await screen(adviser).getByRole('button', { name: 'Block' }).count(), 0);
+    assert.equal(await kept.getAttribute('readonly'), '');
+    assert.equal(await countOf(adviser, 'Are you still there?'), 0);
+    await waitUntil(async () => (await toastTexts(adviser)).length === 0, 'no toast', 8000);
+    await screenshot(adviser, 'answer-query-refused');
+  });
+
+  it('a thread left before its history has loaded starts nothing', async () => {
+    const adviser = await openThread(browser, ADVISER, { id: 61 }, true);
+    await screen(adviser).locator('ion-textarea').waitFor();
+    const slowness = 1500;
+    await slowNext({ path: '/wendrel/chatHistory', ms: slowness });
+    const asker = await openAs(browser, ASKER, '/dashboard');
+    const left = Date.now();
+    await navigateInApp(asker, threadPath({ id: 57 }, false));
+    await screen(asker).getByText('Loading data...').waitFor();
+    await asker.waitForTimeout(500);
+    await screen(asker).getByRole('button', { name: 'Back' }).click();
+    await asker.locator('app-dashboard').waitFor();
+    await navigateInApp(asker, threadPath({ id: 61 }, false));
+    await waitForToast(adviser, 'User 12 joined');
+    // past the late history: a joined orphan would have taken the socket's room by now
+    await asker.waitForTimeout(Math.max(0, left + slowness + 500 - Date.now()));
+    await screen(asker).locator('ion-textarea textarea').pressSequentially('Hi');
+    await waitUntil(
+      async () => (await title(adviser).innerText()) === 'User 12 is typing...',
+      'typing notice of the thread on screen',
+    );
+    assert.equal(await screen(asker).count(), 1);
+    assert.deepEqual(asker.pageErrors, []);
+  });
+
+  it('a double tap on the options button opens one popover', async () => {
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    const options = screen(asker).getByRole('button', { name: 'Options' });
+    await options.dblclick();
+    await asker.locator('ion-popover').getByText('Close This Post').last().click();
+    await confirmAlert(asker, 'No');
+    await waitUntil(async () => (await asker.locator('ion-popover').count()) === 0, 'no popover');
+  });
+
+  it('the history read after a reconnect is tried again until it succeeds', async () => {
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');
+    const adviser = await joinAs(ADVISER, 57);
+    await waitForToast(asker, 'User 27 joined');
+    await failNext({ path: '/wendrel/chatHistory', status: 500 });
+    await clearRequests();
+    assert.equal(await dropSockets(ASKER.id), 1);
+    // written while the asker is away: only a history read can bring it
+    adviser.emit('req_new_message', {
+      message: 'Sent during the outage',
+      questionId: 57,
+      status: 'joined',
+    });
+    await waitUntil(
+      async () => (await countOf(asker, 'Sent during the outage')) === 1,
+      'the outage’s message',
+      15000,
+    );
+    const reads = await requestsTo(receivedRequests, '/wendrel/chatHistory');
+    assert.ok(reads.length >= 2, `${reads.length} history reads`);
+    assert.equal(await countOf(asker, 'Sent during the outage'), 1);
   });
 
   it('a message the other side sends right after joining is shown', async () => {

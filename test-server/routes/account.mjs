@@ -16,6 +16,11 @@ export function findUser(state, id) {
   return state.users.find((u) => sameId(u.user_id, id));
 }
 
+/** The signed-in user a session token stands for, or undefined. */
+export function sessionUser(state, token) {
+  return findUser(state, state.tokens.get(String(token ?? '')));
+}
+
 function issueToken(state, user) {
   const token = randomBytes(24).toString('hex');
   state.tokens.set(token, user.user_id);

@@ -183,7 +183,9 @@ function chatHistory(ctx) {
   const window = paging({ limit: ctx.query.get('limit'), offset: ctx.query.get('offset') });
   if (!window) return reply(400, 'limit and offset must be whole numbers.');
   if (!q) return reply(404, 'Question not found.');
-  return ok('Chat history.', q.messages.slice(window.offset, window.offset + window.limit));
+  // the newest messages, oldest first; the offset counts back from the newest
+  const end = Math.max(0, q.messages.length - window.offset);
+  return ok('Chat history.', q.messages.slice(Math.max(0, end - window.limit), end));
 }
 
 /** A thread's two sides: the asker and the adviser who accepted it. */

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 // Every API answer is the app's envelope. HTTP 200 is the normal case; resCode carries the
 // app's own status. Only the few failures the app must see as HTTP errors pass a status.
 export function reply(resCode, message, response = {}, status = 200) {
@@ -12,4 +14,9 @@ export function sameId(a, b) {
 
 export function isText(value) {
   return typeof value === 'string' && value !== '';
+}
+
+/** A zone-less time in the server's local time, as the app reads such times. */
+export function localStamp(date = new Date()) {
+  return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
 }

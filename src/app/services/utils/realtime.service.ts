@@ -3,6 +3,8 @@ import { Observable } from 'rxjs';
 import { io, Socket } from 'socket.io-client';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { AppConstant } from '../../app-constant';
+import { StorageService } from './storage.service';
 
 /** Where the real-time channel lives: the API's own host and port. */
 export const REALTIME_URL = new InjectionToken<string>('REALTIME_URL', {
@@ -11,14 +13,18 @@ export const REALTIME_URL = new InjectionToken<string>('REALTIME_URL', {
 });
 
 /**
- * The app's one real-time connection, made the first time a screen asks for it and never closed.
- * Events emitted before the connection is open are held back by the client until it is.
+ * The app's one real-time connection, made the first time a screen asks for it. Events emitted
+ * before the connection is open are held back by the client until it is. Each handshake carries
+ * the session token of that moment.
  */
 @Injectable({ providedIn: 'root' })
 export class RealtimeService {
   private socket: Socket | null = null;
 
-  constructor(@Inject(REALTIME_URL) private readonly url: string) {}
+  constructor(
+    @Inject(REALTIME_URL) private readonly url: string,
+    private readonly storage: StorageService,
+  ) {}
 
   connect(): void {
     const socket = this.client();
@@ -41,8 +47,22 @@ export class RealtimeService {
     });
   }
 
+  /**
+   * Ends the connection at a sign-out; nothing held back for the user who left goes out under the
+   * next one's session. The next connect opens it again with the token of that moment.
+   */
+  close(): void {
+    if (this.socket) {
+      this.socket.sendBuffer = [];
+      this.socket.disconnect();
+    }
+  }
+
   private client(): Socket {
-    this.socket ??= io(this.url, {});
+    // read at every (re)connection, so a new session's token is the one sent
+    this.socket ??= io(this.url, {
+      auth: (send) => send({ token: this.storage.get(AppConstant.STORAGE_KEY_TOKEN) ?? '' }),
+    });
     return this.socket;
   }
 }

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { inject, NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { AppSharedModule } from '../../../app-shared.module';
+import { RealtimeService } from '../../../services/utils/realtime.service';
+import { AuthService } from '../../auth/auth.service';
 import { AnswerOptionPopoverComponent } from './answer-option-popover.component';
 import { AnswerQueryPage } from './answer-query.page';
 
@@ -30,6 +32,13 @@ import { AnswerQueryPage } from './answer-query.page';
     IonItem,
     IonLabel,
     RouterModule.forChild([{ path: '', component: AnswerQueryPage }]),
+  ],
+  providers: [
+    // the thread's connection never goes on speaking for a user who has signed out
+    provideEnvironmentInitializer(() => {
+      const realtime = inject(RealtimeService);
+      inject(AuthService).sessionEnded.subscribe(() => realtime.close());
+    }),
   ],
 })
 export class AnswerQueryPageModule {}

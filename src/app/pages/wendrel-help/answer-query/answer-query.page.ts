@@ -47,6 +47,7 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly showScrollToBottomBtn = signal(false);
   protected readonly ownId = signal<ServerId | null>(null);
   protected readonly channel = signal<ThreadChannel | null>(null);
+  protected readonly waiting = computed(() => this.channel()?.waiting() ?? []);
   protected readonly view = computed(() => {
     const channel = this.channel();
     return threadView({
@@ -103,8 +104,11 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.handOffFailed.set(false);
     this.ownId.set(ownId);
+    // made before the reads, so that a screen left while they run has it to end: then it never joins
+    const channel = this.channelFor(question, ownId);
+    this.channel.set(channel);
     await this.thread.open(question, ownId);
-    this.join(question, ownId);
+    channel.join();
   }
 
   protected onEdit(text: string | null | undefined): void {
@@ -150,7 +154,8 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     }
   });
 
-  protected async openOptions(event: Event): Promise<void> {
+  /** One popover at a time, however fast the taps. */
+  protected readonly openOptions = singleFlight(async (event: Event) => {
     const popover = await (
       await this.overlays.popovers()
     ).create({ component: AnswerOptionPopoverComponent, event });
@@ -159,7 +164,7 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     if (data === CLOSE_POST) {
       await this.closePost();
     }
-  }
+  });
 
   protected isOwn(message: ChatMessage): boolean {
     return sameValue(message.sender_id, this.ownId());
@@ -179,14 +184,25 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  private join(question: ThreadQuestion, ownId: ServerId): void {
-    const channel = new ThreadChannel(this.realtime, ownId, question.id, {
+  private channelFor(question: ThreadQuestion, ownId: ServerId): ThreadChannel {
+    return new ThreadChannel(this.realtime, ownId, question.id, {
       message: (message) => this.thread.append(message),
       notice: (text) => void this.toast.show(text),
       resync: () => void this.thread.rereadHistory(),
+      refused: (text, reason) => this.refused(text, reason),
     });
-    this.channel.set(channel);
-    channel.join();
+  }
+
+  /** A refused message goes back into the box, and the thread is read again to say why. */
+  private refused(text: string, reason: string): void {
+    const current = this.msgText();
+    const kept = current === '' ? text : `${text}\n${current}`;
+    this.msgBoxRow.set(grownRows(kept, this.msgBoxRow()));
+    this.msgText.set(kept);
+    if (reason) {
+      void this.toast.show(reason);
+    }
+    void this.thread.refreshDetail();
   }
 
   /** Whatever changes in the message area, the thread shows its newest message. */

@@ -156,4 +156,46 @@ describe('AnswerThreadService', () => {
     await rereading;
     expect(thread.chatHistory().map((m) => m.message)).toEqual(['a', 'b', 'c', 'x', 'd']);
   });
+
+  describe('after a failed re-read', () => {
+    const history = () => http.match((r) => r.url.startsWith(AppApiConstant.CHAT_HISTORY));
+    const fail = () => history()[0].flush(null, { status: 500, statusText: 'Server Error' });
+
+    beforeEach(async () => {
+      await open(detail(), [msg('a')]);
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('reads again after a short pause until a read succeeds; the outage shows once', async () => {
+      const rereading = thread.rereadHistory();
+      await vi.advanceTimersByTimeAsync(0);
+      fail();
+      thread.append(msg('c'));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(history()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      fail();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(history()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      history()[0].flush(ok([msg('a'), msg('b'), msg('c')]));
+      await rereading;
+      expect(thread.chatHistory().map((m) => m.message)).toEqual(['a', 'b', 'c']);
+    });
+
+    it('stops when the screen ends, and when a newer re-read takes over', async () => {
+      const first = thread.rereadHistory();
+      await vi.advanceTimersByTimeAsync(0);
+      fail();
+      const second = thread.rereadHistory();
+      await vi.advanceTimersByTimeAsync(0);
+      fail();
+      thread.ngOnDestroy();
+      await vi.advanceTimersByTimeAsync(60_000);
+      await Promise.all([first, second]);
+      expect(history()).toEqual([]);
+      expect(thread.chatHistory().map((m) => m.message)).toEqual(['a']);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, OnDestroy, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import {
@@ -28,6 +28,11 @@ const COUNTER_OF: Record<string, keyof AnsweredQuestionCounts> = {
   missionSeduceHelp: 'typeThemeCount',
 };
 
+/** Waits between history reads after a reconnect: short at first, never long. */
+const REREAD_DELAYS_MS = [1000, 2000, 4000, 8000];
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 /** The same message seen twice (history read again after a reconnect) is kept once. */
 const messageKey = (m: ChatMessage) => `${String(m.sender_id)}|${m.sent_at}|${m.message}`;
 
@@ -36,7 +41,7 @@ const messageKey = (m: ChatMessage) => `${String(m.sender_id)}|${m.sent_at}|${m.
  * Provided by the thread screen, so each visit starts afresh.
  */
 @Injectable()
-export class AnswerThreadService {
+export class AnswerThreadService implements OnDestroy {
   /** undefined until the first detail read ends; an empty record after a failed one. */
   readonly detail = signal<Partial<QuestionDetail> | undefined>(undefined);
   readonly assignedFlag = signal<unknown>(undefined);
@@ -47,6 +52,9 @@ export class AnswerThreadService {
   private ownId: ServerId = '';
   /** Messages that arrive while the history is being read again. */
   private arrivedDuringRead: ChatMessage[] | null = null;
+  /** Counts the re-reads begun; an older one stops when a newer one starts. */
+  private rereads = 0;
+  private ended = false;
 
   constructor(
     private readonly requests: RequestService,
@@ -74,10 +82,28 @@ export class AnswerThreadService {
     this.chatHistory.update((list) => [...list, message]);
   }
 
-  /** Reads the history again (after a reconnect) without losing or doubling a message. */
+  /**
+   * Reads the history again (after a reconnect) without losing or doubling a message, and keeps
+   * trying until a read succeeds: what the other side wrote during the outage is only there.
+   */
   async rereadHistory(): Promise<void> {
-    this.arrivedDuringRead = [];
-    await this.readHistory();
+    const reread = ++this.rereads;
+    for (let attempt = 0; !this.ended && reread === this.rereads; attempt++) {
+      this.arrivedDuringRead ??= [];
+      if (await this.readHistory()) {
+        return;
+      }
+      await pause(REREAD_DELAYS_MS[Math.min(attempt, REREAD_DELAYS_MS.length - 1)]);
+    }
+  }
+
+  /** Brings the detail up to date, as after a message the server refused. */
+  refreshDetail(): Promise<void> {
+    return this.readDetail();
+  }
+
+  ngOnDestroy(): void {
+    this.ended = true;
   }
 
   async accept(): Promise<void> {
@@ -167,19 +193,21 @@ export class AnswerThreadService {
     }
   }
 
-  private async readHistory(): Promise<void> {
+  /** True when the history was read; a failed read keeps what is on screen. */
+  private async readHistory(): Promise<boolean> {
     const outcome = await this.requests.send(
       this.help.getChatHistory({ questionId: this.question.id, limit: '1000', offset: '0' }),
       { label: 'Chat history', toastRefusal: false },
     );
-    const arrived = this.arrivedDuringRead;
-    this.arrivedDuringRead = null;
     if (outcome.kind !== 'ok' || !Array.isArray(outcome.reply.response)) {
-      return;
+      return false;
     }
+    const arrived = this.arrivedDuringRead ?? [];
+    this.arrivedDuringRead = null;
     const history = outcome.reply.response;
     const known = new Set(history.map(messageKey));
-    const missing = (arrived ?? []).filter((m) => !known.has(messageKey(m)));
+    const missing = arrived.filter((m) => !known.has(messageKey(m)));
     this.chatHistory.set([...history, ...missing]);
+    return true;
   }
 }

@@ -56,6 +56,7 @@ describe('ThreadChannel', () => {
     message: ReturnType<typeof vi.fn<ThreadListener['message']>>;
     notice: ReturnType<typeof vi.fn<ThreadListener['notice']>>;
     resync: ReturnType<typeof vi.fn<ThreadListener['resync']>>;
+    refused: ReturnType<typeof vi.fn<ThreadListener['refused']>>;
   };
   let channel: ThreadChannel;
 
@@ -66,6 +67,7 @@ describe('ThreadChannel', () => {
       message: vi.fn<ThreadListener['message']>(),
       notice: vi.fn<ThreadListener['notice']>(),
       resync: vi.fn<ThreadListener['resync']>(),
+      refused: vi.fn<ThreadListener['refused']>(),
     };
     channel = new ThreadChannel(realtime, 12, 57, listener);
   });
@@ -151,6 +153,76 @@ describe('ThreadChannel', () => {
       ['req_new_message', { message: '  ', questionId: 57, status: 'not_joined' }],
       ['req_new_message', { message: 'Hello\n', questionId: 57, status: 'joined' }],
     ]);
+  });
+
+  it('a message sent while the connection is down waits, and goes out right after the room', () => {
+    const early = new ThreadChannel(realtime, 12, 57, listener);
+    expect(early.send('Before the join')).toBe(true);
+    expect(realtime.sent).toEqual([]);
+    expect(early.waiting()).toEqual(['Before the join']);
+    early.join();
+    realtime.arrive('disconnect', 'transport close');
+    early.send('While away');
+    early.send('And again');
+    expect(early.waiting()).toEqual(['While away', 'And again']);
+    realtime.arrive('connect', undefined);
+    expect(early.waiting()).toEqual([]);
+    expect(
+      realtime.sent.map(([event, payload]) => [event, (payload as { message?: string }).message]),
+    ).toEqual([
+      ['room', undefined],
+      ['req_new_message', 'Before the join'],
+      ['room', undefined],
+      ['req_new_message', 'While away'],
+      ['req_new_message', 'And again'],
+    ]);
+    expect(listener.resync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal hands back the oldest message not yet relayed, with the reason', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    channel.join();
+    realtime.arrive('error', { message: 'Unknown room.' });
+    expect(listener.refused).not.toHaveBeenCalled();
+    channel.send('First');
+    channel.send('Second');
+    channel.send('Third');
+    realtime.arrive('new_message_arrived', {
+      response: message({ sender_id: 12, message: 'First' }),
+    });
+    realtime.arrive('error', { message: 'You cannot write in this thread.' });
+    realtime.arrive('error', {});
+    expect(listener.refused.mock.calls).toEqual([
+      ['Second', 'You cannot write in this thread.'],
+      ['Third', 'Your message was not sent.'],
+    ]);
+    // after a reconnect, a refusal cannot be told apart from the messages sent before it
+    channel.send('Lost in the outage');
+    realtime.arrive('disconnect', 'transport close');
+    realtime.arrive('error', { message: 'x' });
+    expect(listener.refused).toHaveBeenCalledTimes(2);
+  });
+
+  it("an own message relayed as blocked comes back to the box; the other side's does not", () => {
+    channel.join();
+    channel.send('Still there?');
+    realtime.arrive('new_message_arrived', {
+      response: message({ message: 'Still there?', is_blocked: 'Y', blocked_by: 12 }),
+    });
+    expect(listener.refused).not.toHaveBeenCalled();
+    realtime.arrive('new_message_arrived', {
+      response: message({ sender_id: 12, message: 'Still there?', is_blocked: 'Y' }),
+    });
+    expect(listener.refused.mock.calls).toEqual([['Still there?', '']]);
+    expect(listener.message).not.toHaveBeenCalled();
+  });
+
+  it('a channel left before it joined never joins', () => {
+    channel.leave();
+    channel.join();
+    expect(realtime.connect).not.toHaveBeenCalled();
+    expect(realtime.sent).toEqual([]);
+    expect([...realtime.handlers.values()]).toEqual([]);
   });
 
   it('typing: one event per edit; the notice lasts 2000 ms after the latest', () => {

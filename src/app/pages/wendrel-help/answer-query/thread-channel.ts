@@ -19,10 +19,16 @@ export interface ThreadListener {
   notice(text: string): void;
   /** The connection came back: read the history again. */
   resync(): void;
+  /** The server did not take a message: its text, and the reason to show (empty: none). */
+  refused(text: string, reason: string): void;
 }
 
 interface ChatResponse<T> {
   response?: T;
+}
+
+interface ServerError {
+  message?: unknown;
 }
 
 interface PresenceEvent {
@@ -33,21 +39,32 @@ interface PresenceEvent {
 export type JoinedStatus = 'not_joined' | 'joined';
 
 const TYPING_NOTICE_MS = 2000;
+const NOT_SENT = 'Your message was not sent.';
 
 /**
  * One visit's side of the thread's live channel: joins the question's room, relays the other
  * side's messages, presence and typing, and rejoins after every reconnect. Leaving removes only
- * this visit's handlers; the connection itself stays open for the next thread.
+ * this visit's handlers; the connection itself stays open for the next thread, and a channel left
+ * before it joined never joins.
+ *
+ * While the connection is down, messages wait here: the client would send its own buffer before
+ * the room is joined again, and the server refuses a message from outside the room.
  */
 export class ThreadChannel {
   readonly joinedStatus = signal<JoinedStatus>('not_joined');
   readonly socketBlocked = signal<string | undefined>(undefined);
   readonly socketBlockedBy = signal<ServerId>(0);
   readonly typingStatus = signal('');
+  /** Texts sent while the connection was down; they go out once the room is joined again. */
+  readonly waiting = signal<readonly string[]>([]);
 
   private readonly subscriptions = new Subscription();
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
-  private lostConnection = false;
+  /** Before the join and while the connection is down, messages wait. */
+  private holding = true;
+  private left = false;
+  /** Texts emitted and neither relayed back nor refused yet, oldest first. */
+  private unconfirmed: string[] = [];
 
   constructor(
     private readonly realtime: RealtimeLink,
@@ -58,16 +75,22 @@ export class ThreadChannel {
 
   /** Listens before joining, so nothing relayed after the join is missed. */
   join(): void {
+    if (this.left) {
+      return;
+    }
     this.realtime.connect();
     this.on<PresenceEvent>('users_connected', (event) => this.presence(event));
     this.on<ChatMessage>('new_message_arrived', (message) => this.arrived(message));
     this.on<PresenceEvent>('user_typing', (event) => this.typing(event));
     this.watch('message_read', () => console.log('Thread channel: message read'));
-    this.watch('error', () => console.error('Thread channel: error event'));
-    this.watch('disconnect', () => (this.lostConnection = true));
+    this.watch<ServerError | undefined>('error', (data) => this.serverError(data));
+    this.watch('disconnect', () => {
+      this.holding = true;
+      // their fate is unknown; the history read after the reconnect shows those that arrived
+      this.unconfirmed = [];
+    });
     this.watch('connect', () => {
-      if (this.lostConnection) {
-        this.lostConnection = false;
+      if (this.holding) {
         this.enterRoom();
         this.listener.resync();
       }
@@ -75,16 +98,16 @@ export class ThreadChannel {
     this.enterRoom();
   }
 
-  /** Sends the text as typed; an empty box sends nothing. */
+  /** Sends the text as typed, or keeps it until the room is joined; an empty text sends nothing. */
   send(text: string): boolean {
     if (text === '') {
       return false;
     }
-    this.realtime.emit('req_new_message', {
-      message: text,
-      questionId: this.questionId,
-      status: this.joinedStatus(),
-    });
+    if (this.holding) {
+      this.waiting.update((texts) => [...texts, text]);
+    } else {
+      this.emitMessage(text);
+    }
     return true;
   }
 
@@ -99,12 +122,48 @@ export class ThreadChannel {
   }
 
   leave(): void {
+    this.left = true;
     this.subscriptions.unsubscribe();
     clearTimeout(this.typingTimer);
   }
 
+  /** The room first, then what waited: the server takes messages only from inside the room. */
   private enterRoom(): void {
+    this.holding = false;
     this.realtime.emit('room', { senderId: this.ownId, questionId: this.questionId });
+    const waiting = this.waiting();
+    this.waiting.set([]);
+    waiting.forEach((text) => this.emitMessage(text));
+  }
+
+  private emitMessage(text: string): void {
+    this.unconfirmed.push(text);
+    this.realtime.emit('req_new_message', {
+      message: text,
+      questionId: this.questionId,
+      status: this.joinedStatus(),
+    });
+  }
+
+  /** A refusal answers the oldest message still waiting for its relay. */
+  private serverError(data: ServerError | undefined): void {
+    console.error('Thread channel: error event');
+    const text = this.unconfirmed.shift();
+    if (text !== undefined) {
+      const reason = typeof data?.message === 'string' && data.message ? data.message : NOT_SENT;
+      this.listener.refused(text, reason);
+    }
+  }
+
+  /** Takes an own message off the unconfirmed list; true when it was one of them. */
+  private confirmed(message: ChatMessage): boolean {
+    const at = sameValue(message.sender_id, this.ownId)
+      ? this.unconfirmed.indexOf(message.message)
+      : -1;
+    if (at >= 0) {
+      this.unconfirmed.splice(at, 1);
+    }
+    return at >= 0;
   }
 
   private on<T>(event: string, handle: (response: T) => void): void {
@@ -139,8 +198,12 @@ export class ThreadChannel {
       this.socketBlocked.set(message.is_blocked);
       this.socketBlockedBy.set(message.blocked_by ?? 0);
     }
+    const own = this.confirmed(message);
     if (message.is_blocked === 'N') {
       this.listener.message(message);
+    } else if (own && message.is_blocked === 'Y') {
+      // a blocked thread keeps nothing: the text goes back to its writer
+      this.listener.refused(message.message, '');
     }
   }
 

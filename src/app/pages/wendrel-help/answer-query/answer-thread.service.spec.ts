@@ -85,6 +85,18 @@ describe('AnswerThreadService', () => {
     expect(thread.chatHistory()).toEqual([]);
   });
 
+  it('wrongly typed fields read as missing: the rest of the detail and the history still show', async () => {
+    const broken = { ...detail(), question: { text: 'Q' }, questionType: 7 };
+    const history = [msg('a'), { ...msg('b'), message: ['b'] }, { message: 'no sender' }, 5];
+    await open(broken as unknown as QuestionDetail, history);
+    expect(thread.detail()).toMatchObject({ user_id: 12, active_status: 1 });
+    expect([thread.detail()?.question, thread.detail()?.questionType]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(thread.chatHistory()).toEqual([msg('a'), { ...msg('b'), message: '' }]);
+  });
+
   it.each([
     ['category', { typeCategoryCount: 4 }, true],
     ['category', { typeCategoryCount: '5', typeThemeCount: 0 }, false],

@@ -15,6 +15,7 @@ import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { MyQuestionsDataService } from '../my-questions/my-questions-data.service';
+import { threadDetail, threadHistory } from '../thread-replies';
 import { ThreadQuestion } from './thread-hand-off';
 
 const ACCEPT_LIMIT = 5;
@@ -184,8 +185,8 @@ export class AnswerThreadService implements OnDestroy {
       }),
       { label: 'Question detail', toastRefusal: false },
     );
-    const detail = outcome.kind === 'ok' ? outcome.reply.response : null;
-    if (detail && typeof detail === 'object') {
+    const detail = outcome.kind === 'ok' ? threadDetail(outcome.reply.response) : null;
+    if (detail) {
       this.detail.set(detail);
       this.assignedFlag.set(detail.assignedFlag);
     } else {
@@ -199,12 +200,12 @@ export class AnswerThreadService implements OnDestroy {
       this.help.getChatHistory({ questionId: this.question.id, limit: '1000', offset: '0' }),
       { label: 'Chat history', toastRefusal: false },
     );
-    if (outcome.kind !== 'ok' || !Array.isArray(outcome.reply.response)) {
+    const history = outcome.kind === 'ok' ? threadHistory(outcome.reply) : null;
+    if (!history) {
       return false;
     }
     const arrived = this.arrivedDuringRead ?? [];
     this.arrivedDuringRead = null;
-    const history = outcome.reply.response;
     const known = new Set(history.map(messageKey));
     const missing = arrived.filter((m) => !known.has(messageKey(m)));
     this.chatHistory.set([...history, ...missing]);

@@ -82,6 +82,18 @@ describe('ThreadChannel', () => {
     expect(listener.message).toHaveBeenCalledWith(message({ sender_id: 12 }));
   });
 
+  it('a live message with a wrongly typed text shows it as empty; one without a sender is dropped', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    channel.join();
+    realtime.arrive('new_message_arrived', { response: message({ sender_id: undefined }) });
+    realtime.arrive('new_message_arrived', { response: 'not a record' });
+    expect(listener.message).not.toHaveBeenCalled();
+    realtime.arrive('new_message_arrived', {
+      response: { ...message(), message: { text: 'Hi' } },
+    });
+    expect(listener.message).toHaveBeenCalledWith(message({ message: '' }));
+  });
+
   it("applies a live message's block flags only for this thread", () => {
     channel.join();
     realtime.arrive('new_message_arrived', {

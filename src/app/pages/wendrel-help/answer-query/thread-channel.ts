@@ -3,6 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { ChatMessage, ServerId } from '../../../services/api/api.models';
 import { sameValue } from '../../../services/utils/same-value';
+import { liveMessage } from '../thread-replies';
 
 /** What the channel needs of the app's one real-time connection. */
 export interface RealtimeLink {
@@ -80,7 +81,12 @@ export class ThreadChannel {
     }
     this.realtime.connect();
     this.on<PresenceEvent>('users_connected', (event) => this.presence(event));
-    this.on<ChatMessage>('new_message_arrived', (message) => this.arrived(message));
+    this.on<unknown>('new_message_arrived', (response) => {
+      const message = liveMessage(response);
+      if (message) {
+        this.arrived(message);
+      }
+    });
     this.on<PresenceEvent>('user_typing', (event) => this.typing(event));
     this.watch('message_read', () => console.log('Thread channel: message read'));
     this.watch<ServerError | undefined>('error', (data) => this.serverError(data));

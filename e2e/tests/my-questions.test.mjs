@@ -62,7 +62,9 @@ describe('my questions', () => {
     await waitUntil(async () => (await rows(page).count()) === 1, 'theme questions');
     await screen(page).locator('ion-searchbar input').pressSequentially('zzz');
     await screen(page).getByText('No data found.').waitFor();
-    const [theme, search] = await listBodies();
+    // the one theme question leaves the end in view, so its next page was asked too
+    const firstPages = async () => (await listBodies()).filter((body) => body.loadInitialData);
+    const [theme, search] = await firstPages();
     assert.deepEqual(theme, {
       type_question: 2,
       cat_id: '',
@@ -74,13 +76,13 @@ describe('my questions', () => {
     });
     // one request 800 ms after the last keystroke
     assert.deepEqual([search.type_question, search.key], [2, 'zzz']);
-    assert.equal((await listBodies()).length, 2);
+    assert.equal((await firstPages()).length, 2);
 
     await screen(page).locator('ion-select').click();
     await page.locator('ion-action-sheet').getByText('First Dates').click();
     await screen(page).locator('ion-searchbar input').fill('');
     await waitUntil(async () => (await rows(page).count()) === 4, 'first dates');
-    assert.deepEqual((await listBodies()).at(-1), {
+    assert.deepEqual((await firstPages()).at(-1), {
       type_question: 1,
       cat_id: '1',
       key: '',

@@ -6,6 +6,8 @@ import {
   contentChild,
   inject,
   input,
+  linkedSignal,
+  OnInit,
   output,
   signal,
   TemplateRef,
@@ -44,7 +46,7 @@ export interface PagedRowsContext<T> {
     IonSpinner,
   ],
 })
-export class PagedListComponent<T> {
+export class PagedListComponent<T> implements OnInit {
   /** null until the first page has arrived. */
   readonly rows = input.required<readonly T[] | null>();
   /** Whether loading failed; with no rows the retry panel shows. */
@@ -65,6 +67,15 @@ export class PagedListComponent<T> {
     contentChild.required<TemplateRef<PagedRowsContext<T>>>(TemplateRef);
   protected readonly threshold = `${THRESHOLD_PX}px`;
 
+  /**
+   * The infinite scroll is off once the paging ends while this screen is open; a new screen over
+   * a kept list starts with it on, as a reopened list may have grown.
+   */
+  protected readonly off = linkedSignal<boolean, boolean>({
+    source: () => this.ended(),
+    computation: (ended, previous) => previous !== undefined && ended,
+  });
+
   private readonly content = inject(IonContent, { optional: true });
   private readonly loading = signal(false);
   private pending: Promise<number> | null = null;
@@ -74,11 +85,16 @@ export class PagedListComponent<T> {
   constructor() {
     afterRenderEffect(() => {
       const shown = this.rows();
-      if (shown?.length && shown !== this.measured && !this.ended() && !this.loading()) {
+      if (shown?.length && shown !== this.measured && !this.off() && !this.loading()) {
         this.measured = shown;
         void this.fillView();
       }
     });
+  }
+
+  ngOnInit(): void {
+    // the paging state as the screen opens, before any page of this screen arrives
+    this.off();
   }
 
   protected async onInfinite(scroll: IonInfiniteScroll): Promise<void> {
@@ -106,6 +122,10 @@ export class PagedListComponent<T> {
       this.pending = this.loadMore()().finally(() => {
         this.pending = null;
         this.loading.set(false);
+        // already ended before this screen opened: the signal did not change
+        if (this.ended()) {
+          this.off.set(true);
+        }
       });
     }
     return this.pending;

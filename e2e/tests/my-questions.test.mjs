@@ -94,14 +94,19 @@ describe('my questions', () => {
     await screenshot(page, 'my-questions-filtered');
   });
 
-  it('a failed first load shows the retry panel, which loads again', async () => {
-    const page = await openAs(browser, ASKER, '/dashboard');
-    await failNext({ path: '/wendrelhelp/questionList', status: 500 });
-    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu').getByText('My Questions', { exact: true }).click();
-    await screen(page).getByText('Tap to retry').click();
-    await rows(page).nth(9).waitFor();
-  });
+  for (const [failure, rule] of [
+    ['an HTTP error', { status: 500 }],
+    ['a refusal with an empty text', { status: 200, body: { resCode: 500, message: '' } }],
+  ]) {
+    it(`a first load failed by ${failure} shows the retry panel, which loads again`, async () => {
+      const page = await openAs(browser, ASKER, '/dashboard');
+      await failNext({ path: '/wendrelhelp/questionList', ...rule });
+      await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu').getByText('My Questions', { exact: true }).click();
+      await screen(page).getByText('Tap to retry').click();
+      await rows(page).nth(9).waitFor();
+    });
+  }
 
   it('a thread closed from the list comes back marked closed, without a request', async () => {
     const { token } = await signIn(ASKER);

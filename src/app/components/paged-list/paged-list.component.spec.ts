@@ -83,6 +83,7 @@ describe('PagedListComponent', () => {
     for (let i = 0; i < 10; i++) {
       fixture.detectChanges();
       await fixture.whenStable();
+      await new Promise((drawn) => setTimeout(drawn)); // the piece measures once drawn
     }
   }
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';

@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
+  computed,
   Component,
-  contentChild,
+  ContentChild,
+  effect,
   inject,
   input,
-  linkedSignal,
   OnInit,
   output,
   signal,
@@ -63,18 +63,17 @@ export class PagedListComponent<T> implements OnInit {
   /** A next page has been loaded (and the infinite scroll completed), with its row count. */
   readonly pageLoaded = output<number>();
 
-  protected readonly rowsTemplate =
-    contentChild.required<TemplateRef<PagedRowsContext<T>>>(TemplateRef);
+  @ContentChild(TemplateRef, { static: true })
+  protected rowsTemplate: TemplateRef<PagedRowsContext<T>> | null = null;
   protected readonly threshold = `${THRESHOLD_PX}px`;
 
   /**
    * The infinite scroll is off once the paging ends while this screen is open; a new screen over
    * a kept list starts with it on, as a reopened list may have grown.
    */
-  protected readonly off = linkedSignal<boolean, boolean>({
-    source: () => this.ended(),
-    computation: (ended, previous) => previous !== undefined && ended,
-  });
+  protected readonly off = computed(() => this.ended() && !this.keptEnd());
+  /** The kept list had ended when this screen opened, and nothing has been loaded since. */
+  private readonly keptEnd = signal(false);
 
   private readonly content = inject(IonContent, { optional: true });
   private readonly loading = signal(false);
@@ -83,7 +82,12 @@ export class PagedListComponent<T> implements OnInit {
   private measured: readonly T[] | null = null;
 
   constructor() {
-    afterRenderEffect(() => {
+    effect(() => {
+      if (!this.ended()) {
+        this.keptEnd.set(false);
+      }
+    });
+    effect(() => {
       const shown = this.rows();
       if (shown?.length && shown !== this.measured && !this.off() && !this.loading()) {
         this.measured = shown;
@@ -93,8 +97,7 @@ export class PagedListComponent<T> implements OnInit {
   }
 
   ngOnInit(): void {
-    // the paging state as the screen opens, before any page of this screen arrives
-    this.off();
+    this.keptEnd.set(this.ended());
   }
 
   protected async onInfinite(scroll: IonInfiniteScroll): Promise<void> {
@@ -107,6 +110,8 @@ export class PagedListComponent<T> implements OnInit {
   }
 
   private async fillView(): Promise<void> {
+    // measured once the rows are drawn
+    await new Promise((drawn) => setTimeout(drawn));
     const scroller = await this.content?.getScrollElement();
     // a hidden screen measures nothing
     if (!scroller?.clientHeight || this.pending || !endInView(scroller, THRESHOLD_PX)) {
@@ -122,10 +127,7 @@ export class PagedListComponent<T> implements OnInit {
       this.pending = this.loadMore()().finally(() => {
         this.pending = null;
         this.loading.set(false);
-        // already ended before this screen opened: the signal did not change
-        if (this.ended()) {
-          this.off.set(true);
-        }
+        this.keptEnd.set(false);
       });
     }
     return this.pending;

@@ -45,14 +45,17 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
+/** A taller phone, on which ten list rows leave the end of the list in view. */
+export const TALL_PHONE = { width: 412, height: 915 };
+
 /**
  * A fresh phone-sized page. Page errors and console errors are collected, so a test can assert
  * that none happened. Content security policy refusals fail the test by themselves.
  */
-export function newPhonePage(browser, { storage } = {}) {
+export function newPhonePage(browser, { storage, viewport = { width: 390, height: 844 } } = {}) {
   return newPageOf(
     browser,
-    { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    { viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
     { storage },
   );
 }

@@ -20,10 +20,11 @@ export const hoursAgo = (hours) => miniAdviceStamp(new Date(Date.now() - hours *
  */
 export async function openSignedIn(
   browser,
-  { path = '/dashboard', stamp = hoursAgo(1), account } = {},
+  { path = '/dashboard', stamp = hoursAgo(1), account, viewport } = {},
 ) {
   const extra = stamp === null ? {} : { WDL_MINI_ADVICE_SHOWED_ON: stamp };
-  const page = await newPhonePage(browser, { storage: await demoSessionStorage(extra, account) });
+  const storage = await demoSessionStorage(extra, account);
+  const page = await newPhonePage(browser, { storage, viewport });
   page.setDefaultTimeout(10000);
   page.consoleErrors = [];
   page.on('console', (message) => {

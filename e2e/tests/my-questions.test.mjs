@@ -62,7 +62,9 @@ describe('my questions', () => {
     await waitUntil(async () => (await rows(page).count()) === 1, 'theme questions');
     await screen(page).locator('ion-searchbar input').pressSequentially('zzz');
     await screen(page).getByText('No data found.').waitFor();
-    const [theme, search] = await listBodies();
+    // the one theme question leaves the end in view, so its next page was asked too
+    const firstPages = async () => (await listBodies()).filter((body) => body.loadInitialData);
+    const [theme, search] = await firstPages();
     assert.deepEqual(theme, {
       type_question: 2,
       cat_id: '',
@@ -74,13 +76,13 @@ describe('my questions', () => {
     });
     // one request 800 ms after the last keystroke
     assert.deepEqual([search.type_question, search.key], [2, 'zzz']);
-    assert.equal((await listBodies()).length, 2);
+    assert.equal((await firstPages()).length, 2);
 
     await screen(page).locator('ion-select').click();
     await page.locator('ion-action-sheet').getByText('First Dates').click();
     await screen(page).locator('ion-searchbar input').fill('');
     await waitUntil(async () => (await rows(page).count()) === 4, 'first dates');
-    assert.deepEqual((await listBodies()).at(-1), {
+    assert.deepEqual((await firstPages()).at(-1), {
       type_question: 1,
       cat_id: '1',
       key: '',
@@ -92,14 +94,19 @@ describe('my questions', () => {
     await screenshot(page, 'my-questions-filtered');
   });
 
-  it('a failed first load shows the retry panel, which loads again', async () => {
-    const page = await openAs(browser, ASKER, '/dashboard');
-    await failNext({ path: '/wendrelhelp/questionList', status: 500 });
-    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu').getByText('My Questions', { exact: true }).click();
-    await screen(page).getByText('Tap to retry').click();
-    await rows(page).nth(9).waitFor();
-  });
+  for (const [failure, rule] of [
+    ['an HTTP error', { status: 500 }],
+    ['a refusal with an empty text', { status: 200, body: { resCode: 500, message: '' } }],
+  ]) {
+    it(`a first load failed by ${failure} shows the retry panel, which loads again`, async () => {
+      const page = await openAs(browser, ASKER, '/dashboard');
+      await failNext({ path: '/wendrelhelp/questionList', ...rule });
+      await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu').getByText('My Questions', { exact: true }).click();
+      await screen(page).getByText('Tap to retry').click();
+      await rows(page).nth(9).waitFor();
+    });
+  }
 
   it('a thread closed from the list comes back marked closed, without a request', async () => {
     const { token } = await signIn(ASKER);

@@ -15,7 +15,7 @@ import {
 } from '../support/adviser.mjs';
 import { assertAccessible } from '../support/axe.mjs';
 import { navigateInApp } from '../support/help.mjs';
-import { launchBrowser, waitUntil } from '../support/browser.mjs';
+import { launchBrowser, TALL_PHONE, waitUntil } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import {
   api,
@@ -30,8 +30,8 @@ const list = (page) => page.locator(LIST_SCREEN);
 const rows = (page) => list(page).locator('.question-card');
 
 /** The adviser's inbox as a user reaches it: "Reply", then "View Queries". */
-async function openInbox(browser, account = ADVISER) {
-  const page = await openSignedIn(browser, { account });
+async function openInbox(browser, account = ADVISER, viewport = undefined) {
+  const page = await openSignedIn(browser, { account, viewport });
   await page.locator('app-dashboard .tile').first().waitFor();
   await openReplyFromDashboard(page);
   await page.locator(REPLY_SCREEN).getByRole('button', { name: 'View Queries' }).click();
@@ -62,9 +62,10 @@ describe('posted questions', () => {
 
   it('lists category questions, pages on scroll, stops after an empty page, and by type', async () => {
     const page = await openInbox(browser);
-    await rows(page).nth(9).waitFor();
+    // ten cards leave the end of the list in view, so the second page comes by itself
+    await rows(page).nth(19).waitFor();
     await overlayGone(page);
-    assert.equal(await rows(page).count(), 10);
+    assert.equal(await rows(page).count(), 20);
     assert.equal(await selectedTab(page), 'My Messages');
     assert.equal(
       await page.locator('app-posted-questions app-header ion-title').innerText(),
@@ -81,8 +82,6 @@ describe('posted questions', () => {
     await settledScreenshot(page, 'posted-questions-list');
     await assertAccessible(page, 'posted-questions-list');
 
-    await scrollListToEnd(page);
-    await rows(page).nth(19).waitFor();
     await scrollListToEnd(page);
     await rows(page).nth(22).waitFor();
     await scrollListToEnd(page);
@@ -103,12 +102,56 @@ describe('posted questions', () => {
     await clearRequests();
     await chooseType(page, 'Theme of the month');
     await waitUntil(async () => (await rows(page).count()) === 4, 'the four theme questions');
-    assert.deepEqual(await listRequests(receivedRequests), ['themeOfTheMonth 0']);
+    // four rows leave the end in view: the next page is asked by itself
+    await waitUntil(() => scrollDisabled(page), 'the scroll switched off');
+    assert.deepEqual(await listRequests(receivedRequests), [
+      'themeOfTheMonth 0',
+      'themeOfTheMonth 10',
+    ]);
     assert.equal(
       (await receivedRequests()).some((r) => r.path === LIST_PATH && r.query.includes('userid=27')),
       true,
     );
     assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('on a tall phone every offered question is reached, and a failed type change mixes none in', async () => {
+    let page = await openInbox(browser, ADVISER, TALL_PHONE);
+    await rows(page).nth(9).waitFor();
+    await overlayGone(page);
+    // ten (and twenty) cards leave the end in view here: pages come until the list fills it
+    await waitUntil(async () => {
+      await scrollListToEnd(page);
+      return (await rows(page).count()) === 23;
+    }, 'all 23 questions');
+    await waitUntil(() => scrollDisabled(page), 'the scroll switched off');
+    const category = await rowTexts(page);
+
+    await page.context().close();
+
+    // the first page of another type fails: the category rows stay, and page on as category
+    page = await openInbox(browser, ADVISER, TALL_PHONE);
+    await rows(page).nth(9).waitFor();
+    await overlayGone(page);
+    await waitUntil(async () => (await rows(page).count()) === 20, 'two pages by themselves');
+    await clearRequests();
+    await failNext({ path: LIST_PATH, status: 500 });
+    await chooseType(page, 'Theme of the month');
+    await waitUntil(
+      async () => (await listRequests(receivedRequests)).includes('themeOfTheMonth 0'),
+      'the failed theme page',
+    );
+    await waitUntil(async () => {
+      await scrollListToEnd(page);
+      return scrollDisabled(page);
+    }, 'the scroll switched off');
+    assert.deepEqual(await rowTexts(page), category);
+    assert.deepEqual(await listRequests(receivedRequests), [
+      'themeOfTheMonth 0',
+      'category 20',
+      'category 30',
+    ]);
+    await settledScreenshot(page, 'posted-questions-tall');
   });
 
   it('a row opens the thread as adviser, who accepts it; back shows the same rows, unasked', async () => {
@@ -212,7 +255,12 @@ describe('posted questions', () => {
     assert.equal(await list(page).locator('ion-infinite-scroll').count(), 0);
     await chooseType(page, 'Help from Challenge');
     await waitUntil(async () => (await rows(page).count()) === 2, 'the two help questions');
-    assert.equal(await scrollDisabled(page), false);
+    // two rows leave the end in view: the scroll asks on by itself, and the empty page ends it
+    await waitUntil(() => scrollDisabled(page), 'the scroll switched off');
+    assert.deepEqual((await listRequests(receivedRequests)).slice(-2), [
+      'missionSeduceHelp 0',
+      'missionSeduceHelp 10',
+    ]);
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -125,6 +125,45 @@ describe('updates and fun stuff', () => {
     );
   });
 
+  it('a failed reload keeps the list and pages on from it, with no row twice', async () => {
+    const logs = [];
+    await openUpdates(browser);
+    page.on('console', (message) => {
+      if (/data found|Infinite scroll/.test(message.text())) logs.push(message.text());
+    });
+    await items(page).nth(9).waitFor();
+    logs.length = 0; // the first page's count is logged before its rows show
+    await scrollToEnd(page);
+    await items(page).nth(12).waitFor();
+    await scrollToEnd(page);
+    await waitUntil(() => scrollDisabled(page), 'the infinite scroll switched off');
+    assert.deepEqual(logs, [
+      '3 data found.',
+      'Infinite scroll complete.',
+      '0 data found.',
+      'Infinite scroll complete.',
+      'Infinite scroll has been disabled..',
+    ]);
+
+    await page.locator(`${SCREEN} app-header [app-back-button]`).click();
+    await page.waitForURL('**/seducer-tools');
+    await clearRequests();
+    await failNext({ path: UPDATES_PATH, status: 500 });
+    await page.locator('app-seducer-tools .tile-picture').nth(1).click();
+    await waitUntil(async () => (await sentBodies()).length === 1, 'the failed first page');
+    await waitUntil(async () => (await page.locator('ion-loading').count()) === 0, 'no overlay');
+    await scrollToEnd(page);
+    await waitUntil(() => scrollDisabled(page), 'the infinite scroll switched off again');
+    // the kept 13 go on from offset 20, where their list ended: nothing is asked twice
+    assert.deepEqual(
+      (await sentBodies()).map((body) => body.offset),
+      ['0', '20'],
+    );
+    const titles = await items(page).locator('.update-title').allInnerTexts();
+    assert.equal(titles.length, 13);
+    assert.equal(new Set(titles).size, 13);
+  });
+
   it('a first page refused with an empty text shows the retry, which loads it', async () => {
     await failNext({
       path: UPDATES_PATH,

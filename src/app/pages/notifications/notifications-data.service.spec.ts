@@ -47,7 +47,7 @@ describe('NotificationsDataService', () => {
 
   /** Answers the one pending page request and checks which page it asked for. */
   async function page(
-    load: Promise<void>,
+    load: Promise<number>,
     offset: string,
     body: object | null,
     status = 200,
@@ -61,16 +61,22 @@ describe('NotificationsDataService', () => {
   }
 
   const ok = (response: unknown) => ({ resCode: 200, message: '', response });
+  /** What the screen shows: rows, "No data found.", the retry panel or the loading spinner. */
+  const shows = () => {
+    const rows = data.notiList();
+    if (rows) return rows.length ? 'shown' : 'empty';
+    return data.failed() ? 'failed' : 'loading';
+  };
 
   it('pages through 25 notices and stops after the short third page', async () => {
     await page(data.loadFirstPage(), '0', ok(notices(10)));
-    expect(data.firstPage()).toBe('shown');
+    expect(shows()).toBe('shown');
     expect(data.isDisabled()).toBe(false);
     await page(data.loadNextPage(), '10', ok(notices(10, 11)));
     expect(data.isDisabled()).toBe(false);
     await page(data.loadNextPage(), '20', ok(notices(5, 21)));
     expect(data.isDisabled()).toBe(true);
-    expect(data.notiList().map((n) => n.question_id)).toEqual(
+    expect(data.notiList()?.map((n) => n.question_id)).toEqual(
       Array.from({ length: 25 }, (_, i) => i + 1),
     );
   });
@@ -94,23 +100,23 @@ describe('NotificationsDataService', () => {
   it.each([
     ['an empty first page', ok([]), 200, 'empty'],
     ['a refused first page', { resCode: 401, message: 'Refused', response: null }, 200, 'failed'],
+    ['a refusal without a text', { resCode: 401, message: '', response: null }, 200, 'failed'],
     ['an HTTP error', { resCode: 500, message: 'Down' }, 500, 'failed'],
     ['a reply without a list', ok({ rows: [] }), 200, 'failed'],
   ])('tells %s apart and leaves the unread count alone', async (_case, body, status, state) => {
     users.set({ user_id: '12', unread_notification: 3 });
     await page(data.loadFirstPage(), '0', body, status);
-    expect(data.firstPage()).toBe(state);
-    expect(data.notiList()).toEqual([]);
+    expect(shows()).toBe(state);
     expect(users.get()?.unread_notification).toBe(3);
   });
 
   it('retries the first page from the start', async () => {
     await page(data.loadFirstPage(), '0', { resCode: 500, message: 'Down' }, 500);
-    expect(data.firstPage()).toBe('failed');
+    expect(shows()).toBe('failed');
     const retry = data.loadFirstPage();
-    expect(data.firstPage()).toBe('loading');
+    expect(shows()).toBe('loading');
     await page(retry, '0', ok(notices(3)));
-    expect(data.firstPage()).toBe('shown');
+    expect(shows()).toBe('shown');
     expect(data.notiList()).toHaveLength(3);
   });
 
@@ -136,7 +142,7 @@ describe('NotificationsDataService', () => {
     const rows: unknown[] = notices(3);
     rows[1] = { ...notices(1, 2)[0], title: { en: 'x' }, text: 7, question_id: [2] };
     await page(data.loadFirstPage(), '0', ok([...rows, null]));
-    const [, odd] = data.notiList();
+    const [, odd] = data.notiList() ?? [];
     expect(data.notiList()).toHaveLength(3);
     expect([odd.title, odd.text, odd.question_id, odd.assignedFlag]).toEqual([
       '',

@@ -1,92 +1,65 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { hasUnread } from '../../components/header/unread-count';
 import { NotificationRecord } from '../../services/api/api.models';
 import { notificationRecord } from '../../services/api/api.schemas';
 import { CommonApiService } from '../../services/api/common-api.service';
-import { awaitReply, isSuccess } from '../../services/http/api-reply';
-import { ToastService } from '../../services/utils/toast.service';
-import { wholeList } from '../../services/utils/paged-list';
+import { RequestService } from '../../services/http/request.service';
+import { PagedList, wholeList } from '../../services/utils/paged-list';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
-const readNotices = wholeList(notificationRecord, 'Notification page without a list');
 
-/** What the screen shows before and after its first page. */
-export type FirstPageState = 'loading' | 'shown' | 'empty' | 'failed';
-
-/** The paged notices of one notification screen: provided by the screen, so it starts afresh. */
+/**
+ * The paged notices of one notification screen: provided by the screen, so it starts afresh. A
+ * page shorter than ten, an empty one or a failed one ends the paging; a refusal shows its text.
+ */
 @Injectable()
 export class NotificationsDataService {
-  readonly notiList = signal<readonly NotificationRecord[]>([]);
-  readonly firstPage = signal<FirstPageState>('loading');
-  /** Switches the infinite scroll off: after a short, empty or failed page. */
-  readonly isDisabled = signal(false);
-  /** The last page asked for, counted from 1. */
-  private currentPage = 0;
+  private readonly list: PagedList<NotificationRecord>;
+  /** null until the first page has arrived. */
+  readonly notiList;
+  readonly failed;
+  /** Switches the infinite scroll off. */
+  readonly isDisabled;
 
   constructor(
+    requests: RequestService,
     private readonly commonApi: CommonApiService,
     private readonly userStorage: UserStorageService,
-    private readonly toast: ToastService,
-  ) {}
+  ) {
+    this.list = new PagedList<NotificationRecord>(requests, {
+      label: 'Notification list',
+      pageSize: NOTIFICATION_PAGE_SIZE,
+      read: wholeList(notificationRecord, 'Notification page without a list'),
+      endOnShortPage: true,
+      toastRefusal: true,
+    });
+    this.notiList = this.list.rows.asReadonly();
+    this.failed = this.list.failed.asReadonly();
+    this.isDisabled = this.list.ended.asReadonly();
+  }
 
-  async loadFirstPage(): Promise<void> {
-    this.currentPage = 1;
-    this.isDisabled.set(false);
-    this.firstPage.set('loading');
-    const records = await this.getNotificationList();
-    this.notiList.set(records ?? []);
-    this.firstPage.set(records === null ? 'failed' : records.length ? 'shown' : 'empty');
+  /** The first page, from a clean slate: a retry shows the loading state again. */
+  async loadFirstPage(): Promise<number> {
+    this.list.clear();
+    return this.clearUnreadAfter(
+      await this.list.loadFirst(({ limit, offset }) =>
+        this.commonApi.getNotiList({ limit, offset }),
+      ),
+    );
   }
 
   /** The next page, appended; the rows shown stay whatever happens. */
-  async loadNextPage(): Promise<void> {
-    this.currentPage++;
-    const records = await this.getNotificationList();
-    if (records === null) {
-      this.isDisabled.set(true);
-    } else if (records.length) {
-      this.notiList.update((shown) => [...shown, ...records]);
-    }
+  async loadNextPage(): Promise<number> {
+    return this.clearUnreadAfter(await this.list.loadNext());
   }
 
-  /** The records of the current page; an empty list for an empty page, null when it failed. */
-  private async getNotificationList(): Promise<readonly NotificationRecord[] | null> {
-    const offset = (this.currentPage - 1) * NOTIFICATION_PAGE_SIZE;
-    try {
-      const reply = await awaitReply(
-        this.commonApi.getNotiList({
-          limit: String(NOTIFICATION_PAGE_SIZE),
-          offset: String(offset),
-        }),
-      );
-      if (!isSuccess(reply)) {
-        if (reply?.message) {
-          void this.toast.show(reply.message);
-        }
-        return null;
-      }
-      const records = readNotices(reply);
-      if (typeof records === 'string') {
-        console.error(records);
-        return null;
-      }
-      this.isDisabled.set(records.length !== NOTIFICATION_PAGE_SIZE);
-      if (records.length) {
-        this.clearUnreadCount();
-      }
-      return records;
-    } catch {
-      console.error('Notification page request failed');
-      return null;
-    }
-  }
-
-  private clearUnreadCount(): void {
+  private clearUnreadAfter(count: number): number {
     const user = this.userStorage.get();
-    if (user && hasUnread(user.unread_notification)) {
+    if (count && user && hasUnread(user.unread_notification)) {
       this.userStorage.set({ ...user, unread_notification: 0 });
     }
+    return count;
   }
 }

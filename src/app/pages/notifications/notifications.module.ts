@@ -2,14 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { AppSharedModule } from '../../app-shared.module';
+import { PagedListComponent } from '../../components/paged-list/paged-list.component';
 import { NotificationDatePipe } from './notification-date.pipe';
 import { NotificationsPage } from './notifications.page';
 
@@ -17,14 +15,12 @@ import { NotificationsPage } from './notifications.page';
   declarations: [NotificationsPage, NotificationDatePipe],
   imports: [
     AppSharedModule,
+    PagedListComponent,
     IonContent,
     IonList,
     IonItem,
     IonIcon,
     IonLabel,
-    IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
 })

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
@@ -38,10 +37,7 @@ export class NotificationsPage implements OnInit {
     void this.data.loadFirstPage();
   }
 
-  async doInfiniteQuestionList(infiniteScroll: IonInfiniteScroll): Promise<void> {
-    await this.data.loadNextPage();
-    await infiniteScroll.complete();
-  }
+  protected readonly loadMore = (): Promise<number> => this.data.loadNextPage();
 
   gotoMsg(record: NotificationRecord): void {
     const queryParams = answerThreadParams(record, this.userStorage.get()?.user_id);

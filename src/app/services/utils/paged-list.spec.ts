@@ -36,12 +36,19 @@ describe('PagedList', () => {
     });
   });
 
+  /** Next pages continue the query of the rows held: they take their replies from `later`. */
+  let later: Observable<ApiResponse<unknown>>[];
+  beforeEach(() => (later = []));
   const answer =
     (reply: Observable<ApiResponse<unknown>>) =>
-    (window: PageWindow): Observable<ApiResponse<unknown>> => {
+    (window: PageWindow, first: boolean): Observable<ApiResponse<unknown>> => {
       asked.push(window);
-      return reply;
+      return first ? reply : (later.shift() ?? reply);
     };
+  const next = (reply: Observable<ApiResponse<unknown>>): Promise<number> => {
+    later.push(reply);
+    return list.loadNext();
+  };
 
   it('starts with no list and no failure', () => {
     expect(list.rows()).toBeNull();
@@ -58,8 +65,8 @@ describe('PagedList', () => {
 
   it('appends pages in order, advancing only after rows, and ends on an empty page', async () => {
     expect(await list.loadFirst(answer(of(ok(rows(0, 10)))))).toBe(10);
-    expect(await list.loadNext(answer(of(ok(rows(10, 3)))))).toBe(3);
-    expect(await list.loadNext(answer(of(ok([]))))).toBe(0);
+    expect(await next(of(ok(rows(10, 3))))).toBe(3);
+    expect(await next(of(ok([])))).toBe(0);
     expect(list.rows()?.map((r) => r.id)).toEqual(rows(0, 13).map((r) => r.id));
     expect(list.ended()).toBe(true);
     expect(asked.map((w) => [w.limit, w.offset])).toEqual([
@@ -72,7 +79,7 @@ describe('PagedList', () => {
   it('an empty first page is an empty list, and the next asks the same offset', async () => {
     expect(await list.loadFirst(answer(of(ok([]))))).toBe(0);
     expect(list.rows()).toEqual([]);
-    await list.loadNext(answer(of(ok([]))));
+    await next(of(ok([])));
     expect(asked.map((w) => w.offset)).toEqual(['0', '0']);
   });
 
@@ -91,7 +98,7 @@ describe('PagedList', () => {
   it('an HTTP failure on a next page ends the paging; a later success keeps the failure', async () => {
     await list.loadFirst(answer(of(ok(rows(0, 10)))));
     const body = { resCode: 500, message: 'x', response: null };
-    expect(await list.loadNext(answer(throwError(() => body)))).toBe(0);
+    expect(await next(throwError(() => body))).toBe(0);
     expect(list.ended()).toBe(true);
     expect(list.error()).toBe(body);
     await list.loadFirst(answer(of(ok(rows(0, 1)))));
@@ -109,7 +116,7 @@ describe('PagedList', () => {
     expect(list.rows()?.map((r) => r.id)).toEqual([100]);
 
     const lateNext = new Subject<ApiResponse<unknown>>();
-    const pending = list.loadNext(answer(lateNext));
+    const pending = next(lateNext);
     list.clear();
     lateNext.next(ok(rows(1, 3)));
     lateNext.complete();
@@ -121,14 +128,61 @@ describe('PagedList', () => {
     await list.loadFirst(answer(of(ok(rows(0, 10)))));
     const first = new Subject<ApiResponse<unknown>>();
     const pending = list.loadFirst(answer(first));
-    expect(await list.loadNext(answer(of(ok(rows(0, 10)))))).toBe(0);
+    expect(await list.loadNext()).toBe(0);
     expect(list.ended()).toBe(false);
     first.next(ok(rows(50, 10)));
     first.complete();
     await pending;
     expect(list.rows()?.map((r) => r.id)).toEqual(rows(50, 10).map((r) => r.id));
-    await list.loadNext(answer(of(ok(rows(60, 1)))));
+    await next(of(ok(rows(60, 1))));
     expect(asked.map((w) => w.offset)).toEqual(['0', '0', '10']);
+  });
+  describe('a failed first page changes nothing', () => {
+    it.each([
+      ['a refusal', of({ resCode: 500, message: '', response: null })],
+      ['an HTTP error', throwError(() => ({}))],
+    ])(
+      'after %s the next page continues the rows on show, of their own query',
+      async (_, failure) => {
+        const theirs: string[] = [];
+        const query =
+          (name: string, reply: Observable<ApiResponse<unknown>>) =>
+          (window: PageWindow, first: boolean) => {
+            theirs.push(`${name} ${window.offset}`);
+            return first ? reply : of(ok(rows(10, 10)));
+          };
+        await list.loadFirst(query('category', of(ok(rows(0, 10)))));
+        expect(await list.loadFirst(query('theme', failure))).toBe(0);
+        expect(list.rows()?.length).toBe(10);
+        expect(await list.loadNext()).toBe(10);
+        expect(theirs).toEqual(['category 0', 'theme 0', 'category 10']);
+        const ids = list.rows()?.map((r) => r.id) ?? [];
+        expect(new Set(ids).size).toBe(20);
+      },
+    );
+  });
+
+  it('keeps no more rows than a page asked for, so the offsets stay right', async () => {
+    expect(await list.loadFirst(answer(of(ok(rows(0, 100_000)))))).toBe(10);
+    expect(await next(of(ok(rows(10, 11))))).toBe(10);
+    await next(of(ok(rows(20, 1))));
+    expect(list.rows()?.map((r) => r.id)).toEqual(rows(0, 21).map((r) => r.id));
+    expect(asked.map((w) => w.offset)).toEqual(['0', '10', '20']);
+  });
+
+  it('with endOnShortPage, a short page ends the paging, the first one too', async () => {
+    const short = new PagedList<Row>(new RequestService({} as ToastService, {} as LoaderService), {
+      label: 'short',
+      pageSize: 10,
+      read: listAt('list', row, 'missing', 'not an array'),
+      endOnShortPage: true,
+    });
+    await short.loadFirst(() => of(ok(rows(0, 10))));
+    expect(short.ended()).toBe(false);
+    await short.loadNext();
+    expect(short.ended()).toBe(false);
+    await short.loadFirst(() => of(ok(rows(0, 9))));
+    expect(short.ended()).toBe(true);
   });
 });
 

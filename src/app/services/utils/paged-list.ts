@@ -20,12 +20,17 @@ export function pageWindow(page: number, size: number): PageWindow {
 /** Reads the rows of a page out of an accepted reply, or returns why it cannot (a text). */
 export type RowsReader<T> = (reply: ApiResponse<unknown>) => readonly T[] | string;
 
-export type PageRequest = (window: PageWindow) => Observable<ApiResponse<unknown>>;
+/** One page of a query; `first` tells a first page from the next ones. */
+export type PageRequest = (window: PageWindow, first: boolean) => Observable<ApiResponse<unknown>>;
 
 export interface PagedListOptions<T> {
   readonly label: string;
   readonly pageSize: number;
   readonly read: RowsReader<T>;
+  /** A page shorter than the page size ends the paging too (the last page of a full list). */
+  readonly endOnShortPage?: boolean;
+  /** Shows a refusal's text as a toast; off by default, the list screens decide what shows. */
+  readonly toastRefusal?: boolean;
 }
 
 /** A failure published on `error`: a reply's text, a reader's text or what the HTTP layer gave. */
@@ -36,6 +41,9 @@ export type PageFailure = unknown;
  * rows received in order. The page counter advances only after a page with rows; a next page
  * with no rows (empty or failed) ends the paging until the next first page. A reply that lands
  * after a newer first page was asked for is dropped, so a stale filter or type never shows.
+ * The rows, the page counter and the query they came from change together, and only when a
+ * first page arrives: after a failed first page the next pages continue the rows on show, so no
+ * row is asked twice and no two queries mix.
  */
 export class PagedList<T> {
   /** null until the first successful first page. */
@@ -48,6 +56,8 @@ export class PagedList<T> {
   readonly ended = signal(false);
   /** The page the next call of `loadNext` asks for. */
   private nextPage = 1;
+  /** The query of the rows held; next pages continue it. */
+  private heldQuery: PageRequest | null = null;
   /** Bumped by every first page and by `clear`; a reply of an older generation is dropped. */
   private generation = 0;
   /** While the latest first page is under way, a next page would repeat or outrun it. */
@@ -59,12 +69,11 @@ export class PagedList<T> {
   ) {}
 
   /** Resolves to the number of rows received, 0 after a failure or for a dropped reply. */
-  async loadFirst(request: PageRequest): Promise<number> {
+  async loadFirst(query: PageRequest): Promise<number> {
     const generation = ++this.generation;
-    this.nextPage = 1;
     this.ended.set(false);
     this.firstPending = true;
-    const page = await this.fetch(request, pageWindow(1, this.options.pageSize));
+    const page = await this.fetch(query, pageWindow(1, this.options.pageSize), true);
     if (generation !== this.generation) {
       return 0;
     }
@@ -73,23 +82,28 @@ export class PagedList<T> {
       return 0;
     }
     this.rows.set(page);
+    this.heldQuery = query;
     this.nextPage = page.length ? 2 : 1;
+    this.ended.set(this.isShortPage(page));
     return page.length;
   }
 
-  /** Resolves to the number of rows received; no rows ends the paging. */
-  async loadNext(request: PageRequest): Promise<number> {
-    if (this.firstPending) {
+  /** The next page of the rows held; resolves to the number of rows received. */
+  async loadNext(): Promise<number> {
+    const query = this.heldQuery;
+    if (this.firstPending || query === null) {
       return 0;
     }
     const generation = this.generation;
     const window = pageWindow(this.nextPage, this.options.pageSize);
-    const page = await this.fetch(request, window);
+    const page = await this.fetch(query, window, false);
     if (generation !== this.generation) {
       return 0;
     }
-    if (!page?.length) {
+    if (!page?.length || this.isShortPage(page)) {
       this.ended.set(true);
+    }
+    if (!page?.length) {
       return 0;
     }
     this.rows.update((held) => [...(held ?? []), ...page]);
@@ -106,6 +120,7 @@ export class PagedList<T> {
   clear(): void {
     this.generation++;
     this.nextPage = 1;
+    this.heldQuery = null;
     this.firstPending = false;
     this.rows.set(null);
     this.error.set('');
@@ -113,16 +128,26 @@ export class PagedList<T> {
     this.ended.set(false);
   }
 
-  private async fetch(request: PageRequest, window: PageWindow): Promise<readonly T[] | null> {
-    const outcome = await this.requests.send(request(window), {
+  private isShortPage(page: readonly T[]): boolean {
+    return !!this.options.endOnShortPage && page.length < this.options.pageSize;
+  }
+
+  private async fetch(
+    query: PageRequest,
+    window: PageWindow,
+    first: boolean,
+  ): Promise<readonly T[] | null> {
+    const outcome = await this.requests.send(query(window, first), {
       label: this.options.label,
-      toastRefusal: false,
+      toastRefusal: this.options.toastRefusal ?? false,
     });
     let failure: PageFailure;
     if (outcome.kind === 'ok') {
       const read = this.options.read(outcome.reply);
       if (typeof read !== 'string') {
-        return read;
+        // rows beyond the page asked for would shift every later offset (and a huge reply
+        // would freeze the screen)
+        return read.slice(0, this.options.pageSize);
       }
       failure = read;
     } else if (outcome.kind === 'refused') {

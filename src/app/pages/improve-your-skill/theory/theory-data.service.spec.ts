@@ -46,9 +46,9 @@ describe('TheoryDataService', () => {
   it('asks page after page, advancing only after theories, and repeats after an empty page', async () => {
     replies = [of(page(theories(0, 10))), of(page(theories(10, 3))), of(page([])), of(page([]))];
     expect(await store.loadInitialData({ userid: 42 })).toBe(10);
-    expect(await store.loadData({ userid: 42 })).toBe(3);
-    expect(await store.loadData({ userid: 42 })).toBe(0);
-    expect(await store.loadData({ userid: 42 })).toBe(0);
+    expect(await store.loadData()).toBe(3);
+    expect(await store.loadData()).toBe(0);
+    expect(await store.loadData()).toBe(0);
     expect(asked.map((p) => [p.userid, p.type, p.limit, p.offset])).toEqual([
       [42, 'simple', '10', '0'],
       [42, 'simple', '10', '10'],
@@ -112,7 +112,7 @@ describe('TheoryDataService', () => {
   it('a failed next page resolves to 0 and keeps the rows', async () => {
     replies = [of(page(theories(0, 10))), throwError(() => ({ resCode: 500, message: 'x' }))];
     await store.loadInitialData({ userid: 1 });
-    expect(await store.loadData({ userid: 1 })).toBe(0);
+    expect(await store.loadData()).toBe(0);
     expect(store.theories()).toHaveLength(10);
   });
 

@@ -19,6 +19,7 @@ export class TheoryDataService {
   readonly theories;
   readonly error;
   readonly failed;
+  readonly ended;
 
   constructor(
     requests: RequestService,
@@ -38,6 +39,7 @@ export class TheoryDataService {
     this.theories = this.list.rows.asReadonly();
     this.error = this.list.error.asReadonly();
     this.failed = this.list.failed.asReadonly();
+    this.ended = this.list.ended.asReadonly();
     auth.sessionEnded.subscribe(() => this.list.clear());
   }
 
@@ -47,15 +49,20 @@ export class TheoryDataService {
 
   /** Resolves to the number of theories fetched; 0 after a failure. */
   loadInitialData(param: { userid: ServerId }): Promise<number> {
-    return this.list.loadFirst((window) => this.request(param.userid, window));
+    const type = this.theoryType;
+    return this.list.loadFirst((window) => this.request(param.userid, type, window));
   }
 
-  loadData(param: { userid: ServerId }): Promise<number> {
-    return this.list.loadNext((window) => this.request(param.userid, window));
+  /** The next page of the theories on show, of the type they are. */
+  loadData(): Promise<number> {
+    return this.list.loadNext();
   }
 
-  private request(userid: ServerId, window: PageWindow): Observable<ApiResponse<unknown>> {
-    const { limit, offset } = window;
-    return this.theoriesApi.getTheories({ userid, type: this.theoryType, limit, offset });
+  private request(
+    userid: ServerId,
+    type: string,
+    { limit, offset }: PageWindow,
+  ): Observable<ApiResponse<unknown>> {
+    return this.theoriesApi.getTheories({ userid, type, limit, offset });
   }
 }

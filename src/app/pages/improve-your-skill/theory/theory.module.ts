@@ -2,10 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AppSharedModule } from '../../../app-shared.module';
+import { PagedListComponent } from '../../../components/paged-list/paged-list.component';
 import { RichTextComponent } from '../../../components/rich-text/rich-text.component';
 import { TheoryDetailPageModule } from '../theory-detail/theory-detail.module';
 import { TheoryPage } from './theory.page';
@@ -14,12 +13,11 @@ import { TheoryPage } from './theory.page';
   declarations: [TheoryPage],
   imports: [
     AppSharedModule,
+    PagedListComponent,
     TheoryDetailPageModule,
     RichTextComponent,
     IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: TheoryPage }]),
   ],
 })

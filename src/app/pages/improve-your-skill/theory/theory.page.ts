@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
+import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
 import { TheoryRecord } from '../../../services/api/api.models';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
@@ -14,8 +14,6 @@ import { UserStorageService } from '../../../services/utils/user-storage.service
 import { TheoryDetailPage } from '../theory-detail/theory-detail.page';
 import { TheoryDataService } from './theory-data.service';
 import { theoryTitle } from './theory-titles';
-
-type Content = 'rows' | 'empty' | 'retry' | 'loading';
 
 /** The theories of one type, ten at a time; a tap opens the theory in full. */
 @Component({
@@ -29,17 +27,9 @@ export class TheoryPage implements OnInit {
   protected readonly title = signal('');
   /** Set when there is no signed-in user to ask for, so the screen offers a retry. */
   private readonly withoutUser = signal(false);
-  /** Off for the rest of this screen's life once a next page brought nothing or failed. */
-  protected readonly scrollOff = signal(false);
+  protected readonly failed = computed(() => this.data.failed() || this.withoutUser());
+  protected readonly logPageLoaded = logPageLoaded;
   private type = '';
-
-  protected readonly content = computed<Content>(() => {
-    const rows = this.data.theories();
-    if (rows) {
-      return rows.length ? 'rows' : 'empty';
-    }
-    return this.data.failed() || this.withoutUser() ? 'retry' : 'loading';
-  });
 
   constructor(
     protected readonly data: TheoryDataService,
@@ -63,22 +53,13 @@ export class TheoryPage implements OnInit {
     await withLoader(this.loader, async () => {
       const userid = this.signedInUserId();
       if (userid !== null) {
-        console.log(`${await this.data.loadInitialData({ userid })} data found.`);
+        logDataFound(await this.data.loadInitialData({ userid }));
       }
     });
   }
 
-  protected async doInfiniteQuestionList(infiniteScroll: IonInfiniteScroll): Promise<void> {
-    const userid = this.signedInUserId();
-    const count = userid === null ? 0 : await this.data.loadData({ userid });
-    console.log(`${count} data found.`);
-    await infiniteScroll.complete();
-    console.log('Infinite scroll complete.');
-    if (count === 0) {
-      this.scrollOff.set(true);
-      console.log('Infinite scroll has been disabled..');
-    }
-  }
+  protected readonly loadMore = async (): Promise<number> =>
+    logDataFound(this.signedInUserId() === null ? 0 : await this.data.loadData());
 
   /** A second tap while the modal is on its way is ignored. */
   protected readonly showDetail = singleFlight(async (theory: TheoryRecord) => {

@@ -55,8 +55,8 @@ describe('UpdatesAndFunStuffDataService', () => {
   it('pages by ten with offsets as text, in the key order the server reads', async () => {
     replies.push(of(page(updates(0, 10))), of(page(updates(10, 3))), of(page([])));
     expect(await store.loadInitialData({ userid: 12 })).toBe(10);
-    expect(await store.loadData({ userid: 12 })).toBe(3);
-    expect(await store.loadData({ userid: 12 })).toBe(0);
+    expect(await store.loadData()).toBe(3);
+    expect(await store.loadData()).toBe(0);
     expect(store.response()).toHaveLength(13);
     expect(sent.map((body) => JSON.stringify(body))).toEqual([
       '{"userid":12,"limit":"10","offset":"0"}',
@@ -77,7 +77,7 @@ describe('UpdatesAndFunStuffDataService', () => {
     expect(await store.loadInitialData({ userid: 12 })).toBe(0);
     expect(store.response()).toEqual([]);
     expect(store.failed()).toBe(false);
-    await store.loadData({ userid: 12 });
+    await store.loadData();
     expect(sent.map((body) => body.offset)).toEqual(['0', '0']);
   });
 
@@ -107,9 +107,9 @@ describe('UpdatesAndFunStuffDataService', () => {
       expect(logged.some((line) => line[0] === 'Data service error: ')).toBe(true);
       expect(toast.show).not.toHaveBeenCalled();
 
-      // the next page asks from the start again, since the failed first page reset the counter
-      await store.loadData({ userid: 12 });
-      expect(sent.at(-1)?.offset).toBe('0');
+      // the next page continues the four on show: a failed first page changes no counter
+      await store.loadData();
+      expect(sent.at(-1)?.offset).toBe('10');
     },
   );
 
@@ -153,7 +153,7 @@ describe('UpdatesAndFunStuffDataService', () => {
       throwError(() => ({ resCode: 500, message: 'x' })),
     );
     await store.loadInitialData({ userid: 12 });
-    expect(await store.loadData({ userid: 12 })).toBe(0);
+    expect(await store.loadData()).toBe(0);
     expect(store.response()).toHaveLength(10);
     replies.push(of(page(updates(0, 10))));
     await store.loadInitialData({ userid: 12 });

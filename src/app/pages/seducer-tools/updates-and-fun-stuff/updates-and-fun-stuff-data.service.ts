@@ -48,12 +48,16 @@ export class UpdatesAndFunStuffDataService {
     return this.list.failed;
   }
 
+  get ended(): Signal<boolean> {
+    return this.list.ended;
+  }
+
   loadInitialData(param: UpdatesRequest): Promise<number> {
     return this.list.loadFirst(this.pageOf(param));
   }
 
-  loadData(param: UpdatesRequest): Promise<number> {
-    return this.list.loadNext(this.pageOf(param));
+  loadData(): Promise<number> {
+    return this.list.loadNext();
   }
 
   private pageOf(param: UpdatesRequest): PageRequest {

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AppSharedModule } from '../../../app-shared.module';
+import { PagedListComponent } from '../../../components/paged-list/paged-list.component';
 import { UpdatesAndFunStuffPage } from './updates-and-fun-stuff.page';
 import { VideoPlayerComponent } from './video-player.component';
 
@@ -12,9 +11,8 @@ import { VideoPlayerComponent } from './video-player.component';
   declarations: [UpdatesAndFunStuffPage, VideoPlayerComponent],
   imports: [
     AppSharedModule,
+    PagedListComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: UpdatesAndFunStuffPage }]),
   ],
 })

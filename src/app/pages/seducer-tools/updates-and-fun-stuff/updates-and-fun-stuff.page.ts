@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/core';
 
+import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
 import { UpdateRecord } from '../../../services/api/api.models';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { isUsableId } from '../../../services/utils/same-value';
@@ -24,13 +24,14 @@ interface ShownUpdate {
   standalone: false,
 })
 export class UpdatesAndFunStuffPage implements OnInit {
-  protected readonly seducerTools = computed(() =>
-    this.data
-      .response()
-      ?.map((update): ShownUpdate => ({ update, player: videoPlayerAddress(update.videourl) })),
+  protected readonly seducerTools = computed(
+    () =>
+      this.data
+        .response()
+        ?.map((update): ShownUpdate => ({ update, player: videoPlayerAddress(update.videourl) })) ??
+      null,
   );
-  /** Off for the rest of this opening once a next page brought nothing or failed. */
-  protected readonly infiniteDisabled = signal(false);
+  protected readonly logPageLoaded = logPageLoaded;
 
   constructor(
     protected readonly data: UpdatesAndFunStuffDataService,
@@ -46,13 +47,7 @@ export class UpdatesAndFunStuffPage implements OnInit {
     void this.loadFirstPage();
   }
 
-  protected async doInfiniteDataList(infiniteScroll: IonInfiniteScroll): Promise<void> {
-    const count = await this.getSeducerToolList(false);
-    await infiniteScroll.complete();
-    if (count === 0) {
-      this.infiniteDisabled.set(true);
-    }
-  }
+  protected readonly loadMore = (): Promise<number> => this.getSeducerToolList(false);
 
   private async loadFirstPage(): Promise<void> {
     await withLoader(this.loader, () => this.getSeducerToolList(true));
@@ -63,6 +58,8 @@ export class UpdatesAndFunStuffPage implements OnInit {
     if (!isUsableId(userid)) {
       return 0;
     }
-    return initialDataFlag ? this.data.loadInitialData({ userid }) : this.data.loadData({ userid });
+    return logDataFound(
+      await (initialDataFlag ? this.data.loadInitialData({ userid }) : this.data.loadData()),
+    );
   }
 }

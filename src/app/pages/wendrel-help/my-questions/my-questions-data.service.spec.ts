@@ -68,12 +68,12 @@ describe('MyQuestionsDataService', () => {
     expect(JSON.stringify(body)).toBe(
       '{"type_question":1,"cat_id":"7","key":"dat","loadInitialData":true,"userid":12,"limit":"10","offset":"0"}',
     );
-    const next = await page(store.loadData(questionFilterBody('7', 'dat')), rowsOf(records(11, 3)));
+    const next = await page(store.loadData(), rowsOf(records(11, 3)));
     expect(next).toMatchObject({ loadInitialData: false, offset: '10' });
     expect(store.questions()?.map((q) => q.id)).toEqual(
       [...records(1, 10), ...records(11, 3)].map((q) => q.id),
     );
-    await page(store.loadData(all), rowsOf([]));
+    await page(store.loadData(), rowsOf([]));
     expect(store.ended()).toBe(true);
   });
 

@@ -28,6 +28,7 @@ export class MyQuestionsDataService {
   private readonly list: PagedList<QuestionRecord>;
   readonly questions;
   readonly error;
+  readonly failed;
   readonly ended;
 
   constructor(
@@ -43,6 +44,7 @@ export class MyQuestionsDataService {
     });
     this.questions = this.list.rows.asReadonly();
     this.error = this.list.error.asReadonly();
+    this.failed = this.list.failed.asReadonly();
     this.ended = this.list.ended.asReadonly();
     auth.sessionEnded.subscribe(() => {
       this.list.clear();
@@ -52,11 +54,12 @@ export class MyQuestionsDataService {
 
   /** Resolves to the rows received; 0 after a failure. */
   loadInitialData(filter: QuestionFilterBody): Promise<number> {
-    return this.list.loadFirst(this.request(filter, true));
+    return this.list.loadFirst(this.request(filter));
   }
 
-  loadData(filter: QuestionFilterBody): Promise<number> {
-    return this.list.loadNext(this.request(filter, false));
+  /** The next page of the questions on show, under the filter they came from. */
+  loadData(): Promise<number> {
+    return this.list.loadNext();
   }
 
   /** Applies the status the thread left, without a request; resolves to the rows held. */
@@ -72,8 +75,8 @@ export class MyQuestionsDataService {
     return rows.length;
   }
 
-  private request(filter: QuestionFilterBody, first: boolean): PageRequest {
-    return (window) => {
+  private request(filter: QuestionFilterBody): PageRequest {
+    return (window, first) => {
       // read per request: the next user to sign in must never get this one's id
       const userid = this.userStorage.get()?.user_id;
       if (userid === null || userid === undefined || userid === '') {

@@ -3,8 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -13,12 +11,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { AppSharedModule } from '../../../app-shared.module';
+import { PagedListComponent } from '../../../components/paged-list/paged-list.component';
 import { MyQuestionsPage } from './my-questions.page';
 
 @NgModule({
   declarations: [MyQuestionsPage],
   imports: [
     AppSharedModule,
+    PagedListComponent,
     ReactiveFormsModule,
     IonContent,
     IonList,
@@ -28,8 +28,6 @@ import { MyQuestionsPage } from './my-questions.page';
     IonSearchbar,
     IonSelect,
     IonSelectOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: MyQuestionsPage }]),
   ],
 })

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
@@ -36,7 +35,7 @@ export class MyQuestionsPage {
   protected readonly filterForm = signal<FilterForm | null>(null);
   protected readonly categoryList = signal<readonly CategoryRecord[]>([]);
   private readonly setupFailed = signal(false);
-  protected readonly failed = computed(() => this.setupFailed() || this.store.error() !== '');
+  protected readonly failed = computed(() => this.setupFailed() || this.store.failed());
 
   private readonly content = viewChild(IonContent);
   private visitedAnswerPageFlag = false;
@@ -83,10 +82,7 @@ export class MyQuestionsPage {
     return sameValue(row.is_active, 0);
   }
 
-  protected async loadMore(infiniteScroll: IonInfiniteScroll): Promise<void> {
-    await this.store.loadData(this.filterBody());
-    await infiniteScroll.complete();
-  }
+  protected readonly loadMore = (): Promise<number> => this.store.loadData();
 
   protected goToAnswers(row: QuestionRecord): void {
     this.visitedAnswerPageFlag = true;

@@ -54,16 +54,16 @@ describe('MyMessagesDataService', () => {
   it('pages 23 questions by ten, stops after an empty page, and restarts for another type', async () => {
     replies.push(of(page(0, 10)), of(page(10, 10)), of(page(20, 3)), of(page(0, 0)));
     expect(await store.loadInitialData(category)).toBe(10);
-    expect(await store.loadData(category)).toBe(10);
-    expect(await store.loadData(category)).toBe(3);
-    expect(await store.loadData(category)).toBe(0);
+    expect(await store.loadData()).toBe(10);
+    expect(await store.loadData()).toBe(3);
+    expect(await store.loadData()).toBe(0);
     expect(ids()?.length).toBe(23);
     expect(store.ended()).toBe(true);
 
     replies.push(of(page(100, 2)), of(page(102, 1)));
     expect(await store.loadInitialData(theme)).toBe(2);
     expect(store.ended()).toBe(false);
-    await store.loadData(theme);
+    await store.loadData();
     expect(ids()).toEqual([100, 101, 102]);
     expect(asked).toEqual([
       [27, 'category', '10', '0'],
@@ -80,7 +80,7 @@ describe('MyMessagesDataService', () => {
     await store.loadInitialData(category);
     const slowNext = new Subject<ApiResponse<QuestionRecord[]>>();
     replies.push(slowNext);
-    const next = store.loadData(category);
+    const next = store.loadData();
     replies.push(of(page(100, 2)));
     await store.loadInitialData(theme);
     slowNext.next(page(10, 10));
@@ -98,7 +98,7 @@ describe('MyMessagesDataService', () => {
     expect(ids()).toEqual([200]);
     // the page counter is the theme's: its next page asks offset 10
     replies.push(of(page(201, 1)));
-    await store.loadData(theme);
+    await store.loadData();
     expect(asked.at(-1)).toEqual([27, 'themeOfTheMonth', '10', '10']);
   });
 
@@ -118,7 +118,7 @@ describe('MyMessagesDataService', () => {
     await store.loadInitialData(category);
     const late = new Subject<ApiResponse<QuestionRecord[]>>();
     replies.push(late);
-    const next = store.loadData(category);
+    const next = store.loadData();
     sessionEnded.next();
     late.next(page(10, 10));
     late.complete();

@@ -52,8 +52,9 @@ export class MyMessagesDataService {
     return this.list.loadFirst(this.pageOf(param));
   }
 
-  loadData(param: MessageListParam): Promise<number> {
-    return this.list.loadNext(this.pageOf(param));
+  /** The next page of the questions on show, of the type they are. */
+  loadData(): Promise<number> {
+    return this.list.loadNext();
   }
 
   private pageOf(param: MessageListParam): PageRequest {

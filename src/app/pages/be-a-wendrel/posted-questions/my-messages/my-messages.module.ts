@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,6 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { AppSharedModule } from '../../../../app-shared.module';
+import { PagedListComponent } from '../../../../components/paged-list/paged-list.component';
 import { MyMessagesDataService } from './my-messages-data.service';
 import { MyMessagesPage } from './my-messages.page';
 
@@ -19,6 +18,7 @@ import { MyMessagesPage } from './my-messages.page';
   declarations: [MyMessagesPage],
   imports: [
     AppSharedModule,
+    PagedListComponent,
     IonContent,
     IonItem,
     IonSelect,
@@ -26,8 +26,6 @@ import { MyMessagesPage } from './my-messages.page';
     IonList,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: MyMessagesPage }]),
   ],
   providers: [MyMessagesDataService],

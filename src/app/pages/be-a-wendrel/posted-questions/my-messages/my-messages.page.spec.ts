@@ -13,7 +13,7 @@ describe('MyMessagesPage', () => {
   function open(user: UserInfo | null): MyMessagesPage {
     const data = {
       loadInitialData: async (param: { type: string }) => (asked.push(`first ${param.type}`), 0),
-      loadData: async (param: { type: string }) => (asked.push(`next ${param.type}`), 0),
+      loadData: async () => (asked.push('next'), 0),
     } as unknown as MyMessagesDataService;
     const loader = {
       show: async () => undefined,
@@ -52,7 +52,7 @@ describe('MyMessagesPage', () => {
     page.onTypeChange('category');
     page.onTypeChange('missionSeduceHelp');
     await page.getMessageList(false);
-    expect(asked).toEqual(['first category', 'first missionSeduceHelp', 'next missionSeduceHelp']);
+    expect(asked).toEqual(['first category', 'first missionSeduceHelp', 'next']);
   });
 
   it('opens the thread as adviser with the whole row', () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, female, heart, male } from 'ionicons/icons';
@@ -47,14 +46,18 @@ export class MyMessagesPage implements OnInit {
     );
   }
 
-  /** Resolves to the number of questions received; without a signed-in user nothing is asked. */
+  /**
+   * Resolves to the number of questions received; without a signed-in user nothing is asked. A
+   * next page continues the questions on show, whose type a failed type change did not change.
+   */
   getMessageList(firstPage: boolean): Promise<number> {
     const userid = this.userStorage.get()?.user_id;
     if (!isUsableId(userid)) {
       return Promise.resolve(0);
     }
-    const param = { userid, type: this.byType() };
-    return firstPage ? this.data.loadInitialData(param) : this.data.loadData(param);
+    return firstPage
+      ? this.data.loadInitialData({ userid, type: this.byType() })
+      : this.data.loadData();
   }
 
   onTypeChange(type: QuestionKind): void {
@@ -65,10 +68,7 @@ export class MyMessagesPage implements OnInit {
     void this.getMessageList(true);
   }
 
-  async doInfiniteQuestionList(infiniteScroll: IonInfiniteScroll): Promise<void> {
-    await this.getMessageList(false);
-    await infiniteScroll.complete();
-  }
+  protected readonly loadMore = (): Promise<number> => this.getMessageList(false);
 
   goToAnswers(item: QuestionRecord): void {
     const queryParams = { questionInfo: JSON.stringify(item), visitedAsWendrel: 'true' };

@@ -1,5 +1,5 @@
-// Draws the app's raster pictures: the loading spinner (animated GIF) and the two screen
-// backgrounds (PNG). Usage: node scripts/draw-raster-art.mjs
+// Draws the app's pictures: the loading spinner (animated GIF), the screens' background (SVG)
+// and the dark screens' glow (PNG). Usage: node scripts/draw-raster-art.mjs
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -127,10 +127,6 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-function edge(distance) {
-  return Math.min(1, Math.max(0, distance + 0.5));
-}
-
 function heartCoverage(x, y, cx, cy, size) {
   const u = (x - cx) / size;
   const v = (cy - y) / size;
@@ -174,30 +170,64 @@ function heartsAlpha(x, y, hearts, opacity) {
   return alpha;
 }
 
-function drawBackground() {
-  const width = 750;
-  const height = 280;
-  const layers = [
+const BACKGROUND = {
+  width: 750,
+  height: 280,
+  layers: [
     { base: 150, amp: 22, freq: 1.3, phase: 0.4, alpha: 0.07 },
     { base: 95, amp: 26, freq: 0.9, phase: 2.1, alpha: 0.1 },
     { base: 45, amp: 16, freq: 1.7, phase: 4.0, alpha: 0.14 },
-  ];
-  const hearts = [
+  ],
+  hearts: [
     { x: 96, y: 120, size: 12 },
     { x: 610, y: 96, size: 16 },
     { x: 440, y: 150, size: 9 },
-  ];
-  return encodePng(width, height, (x, y) => {
-    let alpha = 0;
-    for (const layer of layers) {
+  ],
+  heartAlpha: 0.22,
+};
+
+// the same shapes as vectors: a tenth of the picture's bytes, so the first screen loads less
+function drawBackground() {
+  const { width, height, layers, hearts, heartAlpha } = BACKGROUND;
+  const fixed = (n) => String(Math.round(n * 10) / 10);
+  const step = 25;
+  const waves = layers.map((layer) => {
+    const points = [];
+    for (let x = 0; x <= width; x += step) {
       const top =
         height -
         layer.base -
         layer.amp * Math.sin((x / width) * Math.PI * 2 * layer.freq + layer.phase);
-      alpha = alpha + edge(y - top) * layer.alpha * (1 - alpha);
+      points.push(`${x} ${fixed(top)}`);
     }
-    alpha = alpha + heartsAlpha(x, y, hearts, 0.22) * (1 - alpha);
-    return [...PRIMARY, Math.round(alpha * 255)];
+    return `<path fill-opacity="${layer.alpha}" d="M0 ${height}L${points.join('L')}L${width} ${height}Z"/>`;
+  });
+  const shapes = hearts.map((heart) => {
+    const outline = heartOutline(48).map(
+      ([u, v]) => `${fixed(heart.x + u * heart.size)} ${fixed(heart.y - v * heart.size)}`,
+    );
+    return `<path fill-opacity="${heartAlpha}" d="M${outline.join('L')}Z"/>`;
+  });
+  const colour = '#' + PRIMARY.map((c) => c.toString(16).padStart(2, '0')).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" fill="${colour}">` +
+    [...waves, ...shapes].join('') +
+    '</svg>\n'
+  );
+}
+
+// the edge of the unit heart (u² + v² − 1)³ = u²v³, found by bisection along each ray
+function heartOutline(rays) {
+  const inside = (u, v) => (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+  return Array.from({ length: rays }, (_, i) => {
+    const angle = (i / rays) * Math.PI * 2;
+    let [low, high] = [0, 2];
+    for (let k = 0; k < 30; k++) {
+      const mid = (low + high) / 2;
+      if (inside(mid * Math.sin(angle), mid * Math.cos(angle))) low = mid;
+      else high = mid;
+    }
+    return [low * Math.sin(angle), low * Math.cos(angle)];
   });
 }
 
@@ -223,5 +253,5 @@ function drawLoveBackground() {
 }
 
 writeFileSync(new URL('icons/loader.gif', OUT), drawSpinner());
-writeFileSync(new URL('body-bg.png', OUT), drawBackground());
+writeFileSync(new URL('body-bg.svg', OUT), drawBackground());
 writeFileSync(new URL('love-bg.png', OUT), drawLoveBackground());

@@ -1,11 +1,6 @@
-import { InAppBrowserService } from './in-app-browser.service';
-
-const open = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('@capacitor/browser', () => ({ Browser: { open } }));
+import { BrowserOpener, InAppBrowserService } from './in-app-browser.service';
 
 describe('InAppBrowserService', () => {
-  afterEach(() => open.mockClear());
-
   it.each([
     ['a web address', 'https://example.com/a', 'in-app browser'],
     ['a plain web address', 'http://example.com/', 'in-app browser'],
@@ -13,9 +8,10 @@ describe('InAppBrowserService', () => {
     ['a mail address in capitals', 'MAILTO:team@example.com', 'system'],
   ])('hands %s to the %s', async (_case, url, opener) => {
     const page = { location: { href: 'http://app.test/faq' } };
-    await new InAppBrowserService(page as unknown as Document).open(url);
+    const browser = { open: vi.fn<BrowserOpener['open']>(async () => undefined) };
+    await new InAppBrowserService(page as unknown as Document, browser).open(url);
     const inApp = opener === 'in-app browser';
-    expect(open.mock.calls).toEqual(inApp ? [[{ url }]] : []);
+    expect(browser.open.mock.calls).toEqual(inApp ? [[{ url }]] : []);
     expect(page.location.href).toBe(inApp ? 'http://app.test/faq' : url);
   });
 });

@@ -1,8 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
 import { isMailLink } from '../utils/link-target';
+
+/** What the service needs of the in-app browser plugin. */
+export type BrowserOpener = Pick<typeof Browser, 'open'>;
+
+export const IN_APP_BROWSER = new InjectionToken<BrowserOpener>('IN_APP_BROWSER', {
+  providedIn: 'root',
+  factory: () => Browser,
+});
 
 /**
  * Opens a web address in the phone's in-app browser (a new tab on the web). The in-app browser
@@ -10,7 +18,10 @@ import { isMailLink } from '../utils/link-target';
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
-  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+  constructor(
+    @Inject(DOCUMENT) private readonly document: Document,
+    @Inject(IN_APP_BROWSER) private readonly browser: BrowserOpener,
+  ) {}
 
   async open(url: string): Promise<void> {
     if (isMailLink(url)) {
@@ -19,6 +30,6 @@ export class InAppBrowserService {
       this.document.location.href = url;
       return;
     }
-    await Browser.open({ url });
+    await this.browser.open({ url });
   }
 }

@@ -26,9 +26,11 @@ export class ImproveYourSkillPage implements OnInit {
     private readonly navController: NavController,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    await this.commonService.getSectionBannerList();
-    this.tiles.set(SECTION_TILES);
+  ngOnInit(): void {
+    this.commonService
+      .getSectionBannerList()
+      .then(() => this.tiles.set(SECTION_TILES))
+      .catch((error: unknown) => console.error('Section banners failed', error));
   }
 
   protected goChallenge(tile: SectionTile): void {

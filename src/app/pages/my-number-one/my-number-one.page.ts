@@ -26,9 +26,11 @@ export class MyNumberOnePage implements OnInit {
     private readonly toast: ToastService,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    await this.commonService.getSectionBannerList();
-    this.tiles.set(MY_NUMBER_ONE_TILES);
+  ngOnInit(): void {
+    this.commonService
+      .getSectionBannerList()
+      .then(() => this.tiles.set(MY_NUMBER_ONE_TILES))
+      .catch((error: unknown) => console.error('Section banners failed', error));
   }
 
   protected open(tile: SectionTile): void {

@@ -7,15 +7,16 @@ import { pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 
 import { picture } from './pictures.mjs';
-import { accountRoutes, latestOtp, sessionUser } from './routes/account.mjs';
+import { accountRoutes, sessionUser } from './routes/account.mjs';
 import { beAWendrelRoutes } from './routes/be-a-wendrel.mjs';
 import { commonRoutes } from './routes/common.mjs';
 import { helpRoutes } from './routes/help.mjs';
 import { missionRoutes } from './routes/mission.mjs';
 import { improveYourSkillRoutes } from './routes/improve-your-skill.mjs';
 import { reply } from './routes/reply.mjs';
-import { seducerToolsRoutes, storedReports } from './routes/seducer-tools.mjs';
+import { seducerToolsRoutes } from './routes/seducer-tools.mjs';
 import { createState } from './seed.mjs';
+import { createTestControls } from './test-controls.mjs';
 import { attachThreadChannel, dropConnections } from './thread-channel.mjs';
 
 const ALLOW_HEADERS = 'token, apikey, content-type, accept';
@@ -91,8 +92,6 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
   const log = quiet ? () => {} : (line) => console.log(line);
 
   let state = createState();
-  let requests = [];
-  let rules = [];
 
   function send(req, res, status, payload, type = 'application/json; charset=utf-8', extra = {}) {
     const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
@@ -100,80 +99,24 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
     res.end(text);
   }
 
-  function takeRule(method, path) {
-    const rule = rules.find((r) => r.path === path && (!r.method || r.method === method));
-    if (rule && rule.times > 0 && --rule.times === 0) rules = rules.filter((r) => r !== rule);
-    return rule;
-  }
-
-  function addRule(spec, kind) {
-    if (typeof spec?.path !== 'string' || !spec.path.startsWith('/')) {
-      return 'path (starting with "/") is required';
-    }
-    const times = spec.times === undefined ? 1 : Number(spec.times);
-    if (!Number.isInteger(times) || times < 0) return 'times must be a whole number';
-    const rule = { path: spec.path, method: spec.method?.toUpperCase(), times };
-    if (kind === 'slow') {
-      const delay = Number(spec.ms);
-      if (!Number.isInteger(delay) || delay < 0) return 'ms must be a whole number';
-      rule.delay = delay;
-    } else if (kind === 'respond') {
-      Object.assign(rule, { status: 200, body: spec.body ?? {} });
-    } else {
-      const status = spec.status ?? 500;
-      Object.assign(rule, {
-        status,
-        hang: spec.hang === true,
-        raw: typeof spec.raw === 'string' ? spec.raw : undefined,
-        body: spec.body ?? { resCode: status, message: 'Simulated failure', response: {} },
-      });
-    }
-    rules.push(rule);
-    return null;
-  }
-
-  async function control(req, res, path, query) {
-    const key = `${req.method} ${path}`;
-    if (key === 'POST /__test/reset') {
+  const controls = createTestControls({
+    state: () => state,
+    resetState: () => {
       state = createState();
-      requests = [];
-      rules = [];
-      return send(req, res, 200, { ok: true });
-    }
-    if (key === 'GET /__test/requests') return send(req, res, 200, requests);
-    if (key === 'GET /__test/reports') return send(req, res, 200, storedReports(state));
-    if (key === 'DELETE /__test/requests') {
-      requests = [];
-      return send(req, res, 200, { ok: true });
-    }
-    if (['POST /__test/fail', 'POST /__test/respond', 'POST /__test/slow'].includes(key)) {
-      const { value, invalid } = parseJson(await readBody(req));
-      const error = invalid ? 'body must be JSON' : addRule(value, path.slice('/__test/'.length));
-      return error ? send(req, res, 400, { error }) : send(req, res, 200, { ok: true });
-    }
-    if (key === 'POST /__test/drop-sockets') {
-      const userId = new URLSearchParams(query).get('userId');
-      return send(req, res, 200, { dropped: dropConnections(io, userId) });
-    }
-    if (key === 'GET /__test/otp') {
-      const params = new URLSearchParams(query);
-      const email = params.get('email');
-      const issued = latestOtp(state, email, Number(params.get('type')));
-      return issued
-        ? send(req, res, 200, { email, otp: issued.code, type: issued.type })
-        : send(req, res, 404, { error: `no OTP issued for ${email}` });
-    }
-    return send(req, res, 404, { error: `unknown test control ${key}` });
-  }
+    },
+    dropSockets: (userId) => dropConnections(io, userId),
+    readJson: async (req) => parseJson(await readBody(req)),
+    send,
+  });
 
   async function api(req, res, path, query, text) {
     const { value: body, invalid } = parseJson(text);
     const isPicture = path.startsWith('/uploads/');
     if (!isPicture) {
-      requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
+      controls.record({ method: req.method, path, query, headers: { ...req.headers }, body });
     }
 
-    let rule = takeRule(req.method, path);
+    let rule = controls.takeRule(req.method, path);
     if (rule?.delay !== undefined) {
       await new Promise((done) => setTimeout(done, rule.delay));
       rule = undefined;
@@ -243,7 +186,7 @@ export async function startServer({ port = 5025, host = '127.0.0.1', quiet = fal
         });
         return res.end();
       }
-      if (path.startsWith('/__test/')) return await control(req, res, path, query);
+      if (path.startsWith('/__test/')) return await controls.handle(req, res, path, query);
       const outcome = await api(req, res, path, query, await readBody(req));
       // Method and path only: queries, headers and bodies may carry tokens and passwords.
       log(`${req.method} ${path} -> ${outcome}`);

@@ -120,15 +120,21 @@ export class AppComponent {
   getToken(): void {
     this.push
       .register({
-        onRegistration: async (registrationId) => {
-          const deviceType = await this.deviceInfo.deviceType();
-          const deviceId = await this.deviceInfo.deviceId();
-          this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TOKEN, registrationId);
-          this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TYPE, deviceType);
-          this.storage.set(AppConstant.STORAGE_KEY_DEVICE_ID, deviceId);
+        onRegistration: (registrationId) => {
+          this.storeDevice(registrationId).catch((error: unknown) =>
+            console.error('Storing the push registration failed', error),
+          );
         },
       })
       .catch((error: unknown) => console.error('Push registration failed', error));
+  }
+
+  private async storeDevice(registrationId: string): Promise<void> {
+    const deviceType = await this.deviceInfo.deviceType();
+    const deviceId = await this.deviceInfo.deviceId();
+    this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TOKEN, registrationId);
+    this.storage.set(AppConstant.STORAGE_KEY_DEVICE_TYPE, deviceType);
+    this.storage.set(AppConstant.STORAGE_KEY_DEVICE_ID, deviceId);
   }
 
   backButtonEvent(): void {

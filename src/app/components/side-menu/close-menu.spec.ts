@@ -9,7 +9,9 @@ function fakeMenus(movingPolls: number, open: boolean) {
   const menus = {
     close: async () => {
       calls.push('close');
-      if (moving > 0 || !open) return false;
+      if (moving > 0 || !open) {
+        return false;
+      }
       open = false;
       return true;
     },

@@ -74,8 +74,12 @@ describe('AuthService', () => {
       ['record id empty', 'tok', { user_id: '' }, false],
       ['record without id', 'tok', { name: 'x' }, false],
     ])('%s → signed in: %s', async (_case, token, record, signedIn) => {
-      if (record) await storeRecord(record);
-      if (token !== null) localStorage.setItem('WDL_TOKEN', token);
+      if (record) {
+        await storeRecord(record);
+      }
+      if (token !== null) {
+        localStorage.setItem('WDL_TOKEN', token);
+      }
       const { auth } = await create();
       expect(auth.isAuthenticated()).toBe(signedIn);
       expect(requests.length).toBe(signedIn ? 1 : 0);

@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 
-import { CategoryRecord, ServerId } from '../../services/api/api.models';
+import { CategoryRecord, ServerId, UserInfo } from '../../services/api/api.models';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';
@@ -21,7 +21,6 @@ import { singleFlight } from '../../services/utils/single-flight';
 import { UserStorageService } from '../../services/utils/user-storage.service';
 import { withLoader } from '../../services/utils/with-loader';
 import { AuthService } from '../auth/auth.service';
-import { UserInfo } from '../../services/api/api.models';
 import { fromPicker, pickerValue, showLocalTime } from './local-time';
 import {
   buildWendrelForm,

@@ -1,7 +1,6 @@
 import { FormBuilder } from '@angular/forms';
 
-import { CategoryRecord } from '../../services/api/api.models';
-import { UserInfo } from '../../services/api/api.models';
+import { CategoryRecord, UserInfo } from '../../services/api/api.models';
 import {
   buildWendrelForm,
   fillFromRecord,

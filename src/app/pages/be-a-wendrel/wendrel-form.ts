@@ -6,7 +6,7 @@ import {
   Validators,
 } from '@angular/forms';
 
-import { CategoryRecord, ServerId } from '../../services/api/api.models';
+import { CategoryRecord, ServerId, UserInfo } from '../../services/api/api.models';
 import {
   HelpFlag,
   ThemeFlag,
@@ -15,7 +15,6 @@ import {
 } from '../../services/api/be-a-wendrel-api.service';
 import { sameValue } from '../../services/utils/same-value';
 import { ValidatorsService } from '../../services/validators/validators.service';
-import { UserInfo } from '../../services/api/api.models';
 
 export type WendrelForm = FormGroup<{
   time: FormControl<string>;

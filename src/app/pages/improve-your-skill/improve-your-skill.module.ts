@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonText } from '@ionic/angular/ion-text';
 
 import { AppSharedModule } from '../../app-shared.module';
+import { SectionHomeComponent } from '../../components/section-home/section-home.component';
 import { MiniAdvicePageModule } from '../modal/mini-advice/mini-advice.module';
 import { ImproveYourSkillPage } from './improve-your-skill.page';
 
@@ -13,7 +13,7 @@ import { ImproveYourSkillPage } from './improve-your-skill.page';
     AppSharedModule,
     MiniAdvicePageModule,
     IonContent,
-    IonText,
+    SectionHomeComponent,
     RouterModule.forChild([{ path: '', component: ImproveYourSkillPage }]),
   ],
 })

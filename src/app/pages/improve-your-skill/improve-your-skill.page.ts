@@ -1,23 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SectionTile } from '../../components/section-home/section-home.component';
 import { CommonService } from '../../services/providers/common.service';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { singleFlight } from '../../services/utils/single-flight';
 import { createMiniAdviceModal } from '../modal/mini-advice/mini-advice-modal';
-import { MINI_ADVICE_LINK, SECTION_TILES, SectionTile } from './section-tiles';
+import { MINI_ADVICE_LINK, SECTION_TILES } from './section-tiles';
 
 /** The Sponsor And Theories home: the sponsors' mini advice and the theory list. */
 @Component({
   selector: 'app-improve-your-skill',
   templateUrl: './improve-your-skill.page.html',
-  styleUrls: ['../section-home-tiles.scss', './improve-your-skill.page.scss'],
+  styleUrl: './improve-your-skill.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ImproveYourSkillPage implements OnInit {
   /** Null until the section banners have been looked up. */
-  protected readonly challenges = signal<readonly SectionTile[] | null>(null);
+  protected readonly tiles = signal<readonly SectionTile[] | null>(null);
 
   constructor(
     private readonly commonService: CommonService,
@@ -25,9 +26,11 @@ export class ImproveYourSkillPage implements OnInit {
     private readonly navController: NavController,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    await this.commonService.getSectionBannerList();
-    this.challenges.set(SECTION_TILES);
+  ngOnInit(): void {
+    this.commonService
+      .getSectionBannerList()
+      .then(() => this.tiles.set(SECTION_TILES))
+      .catch((error: unknown) => console.error('Section banners failed', error));
   }
 
   protected goChallenge(tile: SectionTile): void {

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonText } from '@ionic/angular/ion-text';
 
 import { AppSharedModule } from '../../app-shared.module';
+import { SectionHomeComponent } from '../../components/section-home/section-home.component';
 import { MyNumberOnePage } from './my-number-one.page';
 
 @NgModule({
@@ -11,7 +11,7 @@ import { MyNumberOnePage } from './my-number-one.page';
   imports: [
     AppSharedModule,
     IonContent,
-    IonText,
+    SectionHomeComponent,
     RouterModule.forChild([{ path: '', component: MyNumberOnePage }]),
   ],
 })

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SectionTile } from '../../components/section-home/section-home.component';
 import { CommonService } from '../../services/providers/common.service';
 import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { ToastService } from '../../services/utils/toast.service';
-import { MISSION_PATH, MY_NUMBER_ONE_TILES, SectionTile } from './my-number-one-tiles';
+import { MISSION_PATH, MY_NUMBER_ONE_TILES } from './my-number-one-tiles';
 
 const COMING_SOON_TEXT = 'Coming soon';
 
@@ -12,13 +13,12 @@ const COMING_SOON_TEXT = 'Coming soon';
 @Component({
   selector: 'app-my-number-one',
   templateUrl: './my-number-one.page.html',
-  styleUrl: '../section-home-tiles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyNumberOnePage implements OnInit {
   /** Null until the section banner lookup has answered. */
-  protected readonly challenges = signal<readonly SectionTile[] | null>(null);
+  protected readonly tiles = signal<readonly SectionTile[] | null>(null);
 
   constructor(
     private readonly commonService: CommonService,
@@ -26,9 +26,11 @@ export class MyNumberOnePage implements OnInit {
     private readonly toast: ToastService,
   ) {}
 
-  async ngOnInit(): Promise<void> {
-    await this.commonService.getSectionBannerList();
-    this.challenges.set(MY_NUMBER_ONE_TILES);
+  ngOnInit(): void {
+    this.commonService
+      .getSectionBannerList()
+      .then(() => this.tiles.set(MY_NUMBER_ONE_TILES))
+      .catch((error: unknown) => console.error('Section banners failed', error));
   }
 
   protected open(tile: SectionTile): void {

@@ -64,7 +64,9 @@ describe('NotificationsDataService', () => {
   /** What the screen shows: rows, "No data found.", the retry panel or the loading spinner. */
   const shows = () => {
     const rows = data.notiList();
-    if (rows) return rows.length ? 'shown' : 'empty';
+    if (rows) {
+      return rows.length ? 'shown' : 'empty';
+    }
     return data.failed() ? 'failed' : 'loading';
   };
 

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AppSharedModule } from '../../app-shared.module';
+import { SectionHomeComponent } from '../../components/section-home/section-home.component';
 import { SeducerToolsPage } from './seducer-tools.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { SeducerToolsPage } from './seducer-tools.page';
   imports: [
     AppSharedModule,
     IonContent,
+    SectionHomeComponent,
     RouterModule.forChild([{ path: '', component: SeducerToolsPage }]),
   ],
 })

@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-interface SectionTile {
-  readonly title: string;
-  readonly picture: string;
-  readonly path: string;
-}
+import { SectionTile } from '../../components/section-home/section-home.component';
 
 const TILES: readonly SectionTile[] = [
   {
     title: 'FAQ, Report a Bug and Feedback',
-    picture: '/assets/imgs/icons/faq-update.svg',
-    path: '/faq-and-others',
+    icon: '/assets/imgs/icons/faq-update.svg',
+    link: '/faq-and-others',
   },
   {
     title: 'Updates and Fun Stuff',
-    picture: '/assets/imgs/icons/update-and-fun-stuff.svg',
-    path: '/updates-and-fun-stuff',
+    icon: '/assets/imgs/icons/update-and-fun-stuff.svg',
+    link: '/updates-and-fun-stuff',
   },
 ];
 
@@ -24,7 +20,7 @@ const TILES: readonly SectionTile[] = [
 @Component({
   selector: 'app-seducer-tools',
   templateUrl: './seducer-tools.page.html',
-  styleUrls: ['../section-home-tiles.scss', './seducer-tools.page.scss'],
+  styleUrl: './seducer-tools.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

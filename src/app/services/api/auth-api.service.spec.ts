@@ -32,7 +32,9 @@ describe('API clients', () => {
       ([k]) => !['API_BASE_URL', 'API_KEY'].includes(k),
     );
     expect(endpoints).toHaveLength(54);
-    for (const [, url] of endpoints) expect(url).toMatch(new RegExp(`^${BASE}/[A-Za-z]`));
+    for (const [, url] of endpoints) {
+      expect(url).toMatch(new RegExp(`^${BASE}/[A-Za-z]`));
+    }
   });
 
   it.each([

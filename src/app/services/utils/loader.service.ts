@@ -38,12 +38,6 @@ export class LoaderService {
     this.release();
   }
 
-  setLoadingText(text: string): void {
-    if (this.loader) {
-      this.loader.message = text;
-    }
-  }
-
   private release(): void {
     const held = this.loader;
     this.loader = null;

@@ -5,7 +5,6 @@ import {
   Injector,
   Type,
 } from '@angular/core';
-import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -34,12 +33,6 @@ export class OverlayService {
   alerts(): Promise<AlertController> {
     return import('@ionic/angular/alert-controller').then((m) =>
       this.injector.get(m.AlertController),
-    );
-  }
-
-  actionSheets(): Promise<ActionSheetController> {
-    return import('@ionic/angular/action-sheet-controller').then((m) =>
-      this.injector.get(m.ActionSheetController),
     );
   }
 

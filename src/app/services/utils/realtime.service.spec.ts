@@ -35,7 +35,7 @@ describe('RealtimeService', () => {
     url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   });
 
-  afterEach(() => new Promise<void>((done) => server.close(() => done())));
+  afterEach(() => new Promise<void>((done) => void server.close(() => done())));
 
   const nextEvent = (channel: RealtimeService, event: string) =>
     new Promise<unknown>((done) => {

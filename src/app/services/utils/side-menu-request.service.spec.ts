@@ -8,7 +8,9 @@ describe('SideMenuRequestService', () => {
   ])('%s: the loaded menu opens %s', (_case, taps, opens) => {
     const request = new SideMenuRequestService();
     const toggle = vi.fn();
-    for (let i = 0; i < taps; i++) request.buttonTapped();
+    for (let i = 0; i < taps; i++) {
+      request.buttonTapped();
+    }
     expect(request.openWaiting()).toBe(opens);
     expect(request.menuLoaded(toggle)).toBe(opens);
     expect(request.openWaiting()).toBe(false);

@@ -42,7 +42,9 @@ describe('ValidatorsService', () => {
       const words = [''];
       for (let length = 1; length <= 6; length++) {
         for (const word of words.filter((w) => w.length === length - 1)) {
-          for (const char of alphabet) words.push(word + char);
+          for (const char of alphabet) {
+            words.push(word + char);
+          }
         }
       }
       for (const word of words) {
@@ -128,6 +130,8 @@ describe('ValidatorsService', () => {
   ])('minSelectedCheckboxes on %j with %s', (values, min, valid) => {
     const list = new FormArray(values.map((v) => control(v)));
     expect(V.minSelectedCheckboxes(min)(list) === null).toBe(valid);
-    if (!valid) expect(V.minSelectedCheckboxes(min)(list)).toEqual({ notSelected: true });
+    if (!valid) {
+      expect(V.minSelectedCheckboxes(min)(list)).toEqual({ notSelected: true });
+    }
   });
 });

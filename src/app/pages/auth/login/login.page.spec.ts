@@ -1,4 +1,5 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { AuthApiService, LoginRequest } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
@@ -14,7 +15,10 @@ describe('LoginPage sign-in', () => {
   let sent: LoginRequest[];
   let toasts: string[];
   let hides: number;
-  let flow: { openSession: ReturnType<typeof vi.fn>; openOtpScreen: ReturnType<typeof vi.fn> };
+  let flow: {
+    openSession: Mock<AccountFlowService['openSession']>;
+    openOtpScreen: Mock<AccountFlowService['openOtpScreen']>;
+  };
   let page: LoginPage;
 
   beforeEach(() => {

@@ -3,6 +3,7 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { AuthApiService } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
@@ -21,7 +22,7 @@ describe('OtpVerificationPage', () => {
   let toasts: string[];
   let hides: number;
   let nav: { back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
-  let openSession: ReturnType<typeof vi.fn>;
+  let openSession: Mock<AccountFlowService['openSession']>;
 
   function open(purpose: string): OtpVerificationPage {
     const call = (name: string) => (body: unknown) => {

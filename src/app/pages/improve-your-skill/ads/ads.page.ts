@@ -26,7 +26,11 @@ export class AdsPage implements OnInit {
     this.selectedBannerId = route.snapshot.paramMap.get('bannerId') ?? '';
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    this.load().catch((error: unknown) => console.error('Challenge ads failed', error));
+  }
+
+  private async load(): Promise<void> {
     const outcome = await this.requests.send(
       this.improveYourSkillApi.getChallengeAds({ challenge_id: this.selectedBannerId }),
       { label: 'Challenge ads', loader: true },

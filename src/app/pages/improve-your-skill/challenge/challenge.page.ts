@@ -23,7 +23,11 @@ export class ChallengePage implements OnInit {
     private readonly navController: NavController,
   ) {}
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    this.load().catch((error: unknown) => console.error('Weekly challenge failed', error));
+  }
+
+  private async load(): Promise<void> {
     const outcome = await this.requests.send(this.improveYourSkillApi.getChallengeInfo(), {
       label: 'Weekly challenge',
       loader: true,

@@ -61,7 +61,9 @@ describe('PlaceCascadeService', () => {
   ])('asks nothing for a missing id: %s', async (_case, countryId, stateId, expected) => {
     const loaded = cascade.load(countryId, stateId);
     await answer('countries', FRANCE);
-    for (const call of expected.slice(1)) await answer(call, [place(5, 'Somewhere')]);
+    for (const call of expected.slice(1)) {
+      await answer(call, [place(5, 'Somewhere')]);
+    }
     await loaded;
     expect(calls).toEqual(expected);
     expect(cascade.states().length + cascade.cities().length).toBe(expected.length - 1);

@@ -47,7 +47,7 @@ describe('UpdateUserDetailPage', () => {
       ),
       { navigateBack } as unknown as NavController,
     );
-    await page.ngOnInit();
+    await page.load();
     return page;
   }
 

@@ -45,7 +45,12 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
     private readonly navController: NavController,
   ) {}
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    this.load().catch((error: unknown) => console.error('Profile form failed', error));
+  }
+
+  /** Builds the form once the places of the stored record have been looked up. */
+  async load(): Promise<void> {
     this.userInfo = this.userStorage.get();
     if (!this.userInfo) {
       return; // nobody to edit: the header alone

@@ -53,7 +53,9 @@ export class MissionDialogsService implements MissionDialogs {
 
   closeAll(): void {
     this.closed = true;
-    for (const alert of this.open) void alert.dismiss();
+    for (const alert of this.open) {
+      void alert.dismiss();
+    }
     this.open.clear();
     if (this.confirming) {
       // a question of this screen is the top alert
@@ -62,7 +64,9 @@ export class MissionDialogsService implements MissionDialogs {
   }
 
   private async confirm(question: ConfirmQuestion): Promise<boolean> {
-    if (this.closed) return false;
+    if (this.closed) {
+      return false;
+    }
     this.confirming++;
     try {
       return await this.overlays.confirm(question);
@@ -73,9 +77,13 @@ export class MissionDialogsService implements MissionDialogs {
 
   /** Shows one alert and answers the role of the button that closed it. */
   private async ask(options: AlertOptions): Promise<string | undefined> {
-    if (this.closed) return undefined;
+    if (this.closed) {
+      return undefined;
+    }
     const alert = await (await this.overlays.alerts()).create(options);
-    if (this.closed) return undefined;
+    if (this.closed) {
+      return undefined;
+    }
     this.open.add(alert);
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -31,7 +31,9 @@ class FakeClock implements MissionClock {
     await settle();
     for (;;) {
       const due = this.tasks.filter((t) => t.at <= until).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
+      if (!due) {
+        break;
+      }
       this.tasks = this.tasks.filter((t) => t !== due);
       this.now = due.at;
       due.task();

@@ -59,11 +59,19 @@ export class MissionEngine {
     this.block1AnswerArr = [];
     this.patch({ ...START, dataLoaded: this.current().dataLoaded });
     const records = await this.server.storedAnswers();
-    if (this.destroyed) return;
-    if (!records) return this.failSetup();
+    if (this.destroyed) {
+      return;
+    }
+    if (!records) {
+      return this.failSetup();
+    }
     const categories = await this.server.categories();
-    if (this.destroyed) return;
-    if (!categories) return this.failSetup();
+    if (this.destroyed) {
+      return;
+    }
+    if (!categories) {
+      return this.failSetup();
+    }
     this.patch({ sponsorProdCatList: categories, ticked: NOTHING_TICKED });
     await this.resume(groupAnswers(records));
   }
@@ -71,9 +79,13 @@ export class MissionEngine {
   /** Repeats what failed: the set-up, or the fetch of the block being opened. */
   async retry(): Promise<void> {
     const retry = this.current().retry;
-    if (!retry || this.busy()) return;
+    if (!retry || this.busy()) {
+      return;
+    }
     this.patch({ retry: null });
-    if (retry.kind === 'setup') return this.init();
+    if (retry.kind === 'setup') {
+      return this.init();
+    }
     await this.openBlock(retry.block);
   }
 
@@ -93,17 +105,23 @@ export class MissionEngine {
     const ready = state.showSuggestion
       ? !!state.currentSuggetion
       : !!state.currentQuestion && this.isValid();
-    if (ready && !this.busy() && !state.retry) this.step(false);
+    if (ready && !this.busy() && !state.retry) {
+      this.step(false);
+    }
   }
 
   /** "Complete": stores the task as done, then moves on. */
   async postAnswerAndGotoNextQuestion(): Promise<void> {
     const question = this.answerableQuestion();
-    if (!question) return;
+    if (!question) {
+      return;
+    }
     const block = this.current().blockNum;
     await this.whileBusy(async () => {
       if (await this.server.postAnswers(block, [answer(question, 'completed')])) {
-        if (!this.destroyed) this.step(false);
+        if (!this.destroyed) {
+          this.step(false);
+        }
       }
     });
   }
@@ -111,17 +129,27 @@ export class MissionEngine {
   /** "Ask for help": after a confirmation, posts the help question once, then stores the answer. */
   async prepareAskForHelp(): Promise<void> {
     const question = this.answerableQuestion();
-    if (!question) return;
+    if (!question) {
+      return;
+    }
     const block = this.current().blockNum;
     await this.whileBusy(async () => {
-      if (!(await this.dialogs.confirmHelp()) || this.destroyed) return;
+      if (!(await this.dialogs.confirmHelp()) || this.destroyed) {
+        return;
+      }
       const task = `${block}:${String(question.id)}`;
       if (this.helpPostedFor !== task) {
-        if (!(await this.server.postHelp(question, block)) || this.destroyed) return;
+        if (!(await this.server.postHelp(question, block)) || this.destroyed) {
+          return;
+        }
         this.helpPostedFor = task;
       }
-      if (!(await this.server.postAnswers(block, [answer(question, 'askedForHelp')]))) return;
-      if (this.destroyed) return;
+      if (!(await this.server.postAnswers(block, [answer(question, 'askedForHelp')]))) {
+        return;
+      }
+      if (this.destroyed) {
+        return;
+      }
       this.exits.toast(HELP_ASKED_TEXT);
       this.exits.toMyQuestions();
     });
@@ -130,18 +158,28 @@ export class MissionEngine {
   /** "Finish" on the last suggestion: starts the mission over and leaves for the dashboard. */
   async finish(): Promise<void> {
     const state = this.current();
-    if (this.busy() || !state.showSuggestion || !state.suggestionList.length) return;
+    if (this.busy() || !state.showSuggestion || !state.suggestionList.length) {
+      return;
+    }
     await this.whileBusy(async () => {
-      if ((await this.server.startOver()) && !this.destroyed) this.exits.toDashboard();
+      if ((await this.server.startOver()) && !this.destroyed) {
+        this.exits.toDashboard();
+      }
     });
   }
 
   /** "Reset": after a confirmation, deletes all the mission's answers and returns home. */
   async resetQuestion(): Promise<void> {
-    if (this.busy()) return;
+    if (this.busy()) {
+      return;
+    }
     await this.whileBusy(async () => {
-      if (!(await this.dialogs.confirmReset()) || this.destroyed) return;
-      if ((await this.server.reset()) && !this.destroyed) this.exits.toHome();
+      if (!(await this.dialogs.confirmReset()) || this.destroyed) {
+        return;
+      }
+      if ((await this.server.reset()) && !this.destroyed) {
+        this.exits.toHome();
+      }
     });
   }
 
@@ -163,7 +201,9 @@ export class MissionEngine {
   /** Ends the screen's engine: no step, alert or navigation happens after this. */
   destroy(): void {
     this.destroyed = true;
-    for (const cancel of this.timers) cancel();
+    for (const cancel of this.timers) {
+      cancel();
+    }
     this.timers.clear();
     this.dialogs.closeAll();
   }
@@ -171,11 +211,15 @@ export class MissionEngine {
   private async resume(posted: ReturnType<typeof groupAnswers>): Promise<void> {
     const blocks = [...posted.keys()];
     if (!blocks.length) {
-      if (await this.getBlockWiseQuestions(1)) return this.startBlock();
+      if (await this.getBlockWiseQuestions(1)) {
+        return this.startBlock();
+      }
       return this.failSetup();
     }
     const last = Math.max(...blocks) as MissionBlock;
-    if (!(await this.getBlockWiseQuestions(last))) return this.failSetup();
+    if (!(await this.getBlockWiseQuestions(last))) {
+      return this.failSetup();
+    }
     const records = posted.get(last) ?? [];
     const questions = this.current().questionList;
     if (records.length > questions.length) {
@@ -198,7 +242,9 @@ export class MissionEngine {
       this.patch({ currentIndex: records.length - 1, dataLoaded: true });
       this.step(false);
     } else if (last < 4) {
-      if (!(await this.getBlockWiseQuestions(FOLLOWING[last]))) return this.failSetup();
+      if (!(await this.getBlockWiseQuestions(FOLLOWING[last]))) {
+        return this.failSetup();
+      }
       this.startBlock();
     } else {
       this.startBlock();
@@ -213,7 +259,9 @@ export class MissionEngine {
   /** Fetches a block; only a usable reply changes the block shown. */
   private async getBlockWiseQuestions(block: MissionBlock): Promise<boolean> {
     const content = await this.server.block(block);
-    if (!content || this.destroyed) return false;
+    if (!content || this.destroyed) {
+      return false;
+    }
     this.applyBlock(block, content);
     return true;
   }
@@ -263,7 +311,9 @@ export class MissionEngine {
     }
     const from = state.currentIndex ?? -1;
     const index = initial ? 0 : state.isAskedForHelped ? from : from + 1;
-    if (state.blockNum === 1) this.patch({ ticked: NOTHING_TICKED });
+    if (state.blockNum === 1) {
+      this.patch({ ticked: NOTHING_TICKED });
+    }
     if (index >= 0 && index < list.length) {
       this.patch(
         state.showSuggestion
@@ -290,12 +340,16 @@ export class MissionEngine {
 
   private async askForNextBlock(block: MissionBlock): Promise<void> {
     const choice: BlockChoice | null = await this.dialogs.chooseNextStep();
-    if (this.destroyed || choice === null) return;
+    if (this.destroyed || choice === null) {
+      return;
+    }
     if (choice === 'nextBlock') {
       if (block === 1 && this.block1AnswerArr.length) {
         if (!(await this.server.postAnswers(1, [...this.block1AnswerArr]))) {
           // nothing is lost: the same answers go with the next choice
-          if (!this.destroyed) await this.askForNextBlock(block);
+          if (!this.destroyed) {
+            await this.askForNextBlock(block);
+          }
           return;
         }
         this.block1AnswerArr = [];
@@ -307,7 +361,9 @@ export class MissionEngine {
       return this.openBlock(block);
     }
     if (await this.server.startOver()) {
-      if (!this.destroyed) await this.init();
+      if (!this.destroyed) {
+        await this.init();
+      }
     } else if (!this.destroyed) {
       await this.askForNextBlock(block);
     }

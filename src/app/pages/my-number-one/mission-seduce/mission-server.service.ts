@@ -39,16 +39,22 @@ export class MissionServerService implements MissionServer {
 
   async storedAnswers(): Promise<BlockAnswerRecord[] | null> {
     const id = this.userId();
-    if (id === null) return null;
+    if (id === null) {
+      return null;
+    }
     const outcome = await this.requests.send(this.missionApi.getBlockAnswers(id), {
       label: 'Stored mission answers',
     });
-    if (outcome.kind !== 'ok') return null;
+    if (outcome.kind !== 'ok') {
+      return null;
+    }
     const records = outcome.reply.response;
     if (Array.isArray(records)) {
       return readShape(blockAnswerList, records, 'Stored mission answers') ?? [];
     }
-    if (records === null || records === undefined || (records as unknown) === '') return [];
+    if (records === null || records === undefined || (records as unknown) === '') {
+      return [];
+    }
     console.error('Stored mission answers: no list');
     return null;
   }
@@ -58,7 +64,9 @@ export class MissionServerService implements MissionServer {
       label: 'Sponsor product categories',
       loader: true,
     });
-    if (outcome.kind !== 'ok') return null;
+    if (outcome.kind !== 'ok') {
+      return null;
+    }
     const list = outcome.reply.response;
     const label = 'Sponsor product categories';
     return Array.isArray(list) ? (readShape(productCategoryList, list, label) ?? []) : [];
@@ -66,12 +74,16 @@ export class MissionServerService implements MissionServer {
 
   async block(block: MissionBlock): Promise<MissionBlockContent | null> {
     const id = this.userId();
-    if (id === null) return null;
+    if (id === null) {
+      return null;
+    }
     const outcome = await this.requests.send(
       this.missionApi.getMissionSeduceBlockWiseQuestions(block, id),
       { label: `Mission block ${block}`, loader: true, successCodes: [200, 202] },
     );
-    if (outcome.kind !== 'ok') return null;
+    if (outcome.kind !== 'ok') {
+      return null;
+    }
     const content = outcome.reply.response;
     if (typeof content !== 'object' || content === null || Array.isArray(content)) {
       void this.toast.show(EMPTY_BLOCK_TEXT);
@@ -82,7 +94,9 @@ export class MissionServerService implements MissionServer {
 
   async postAnswers(block: MissionBlock, items: AnswerItem[]): Promise<boolean> {
     const id = this.userId();
-    if (id === null) return false;
+    if (id === null) {
+      return false;
+    }
     const outcome = await this.requests.send(
       this.missionApi.addBlockAnswers({ block_id: block, id, questionAnswerArr: items }),
       { label: 'Mission answers' },
@@ -92,7 +106,9 @@ export class MissionServerService implements MissionServer {
 
   async postHelp(question: MissionQuestion, block: MissionBlock): Promise<boolean> {
     const userid = this.userId();
-    if (userid === null) return false;
+    if (userid === null) {
+      return false;
+    }
     const outcome = await this.requests.send(
       this.helpApi.postQuestion({
         userid,
@@ -108,7 +124,9 @@ export class MissionServerService implements MissionServer {
 
   async startOver(): Promise<boolean> {
     const id = this.userId();
-    if (id === null) return false;
+    if (id === null) {
+      return false;
+    }
     const outcome = await this.requests.send(
       this.missionApi.startOver({ id, blockIdArr: [...ALL_BLOCKS] }),
       { label: 'Mission start-over' },
@@ -118,7 +136,9 @@ export class MissionServerService implements MissionServer {
 
   async reset(): Promise<boolean> {
     const id = this.userId();
-    if (id === null) return false;
+    if (id === null) {
+      return false;
+    }
     const outcome = await this.requests.send(this.missionApi.resetMission(id), {
       label: 'Mission reset',
       loader: true,
@@ -129,7 +149,9 @@ export class MissionServerService implements MissionServer {
   /** Read for every request, so a new sign-in is never answered with another user's id. */
   private userId(): ServerId | null {
     const id = this.userStorage.get()?.user_id;
-    if (isUsableId(id)) return id;
+    if (isUsableId(id)) {
+      return id;
+    }
     console.error('Mission: no signed-in user');
     return null;
   }

@@ -33,9 +33,13 @@ export function missionView(state: MissionState, isValid: boolean): MissionView 
   const empty = !hasText && noSuggestion;
   let body: MissionView['body'] = 'nothing';
   if (state.dataLoaded) {
-    if (hasText && !state.showSuggestion) body = 'question';
-    else if (state.showSuggestion && !noSuggestion) body = 'suggestion';
-    else if (empty) body = 'empty';
+    if (hasText && !state.showSuggestion) {
+      body = 'question';
+    } else if (state.showSuggestion && !noSuggestion) {
+      body = 'suggestion';
+    } else if (empty) {
+      body = 'empty';
+    }
   }
   const buttons = buttonsFor(state);
   return {
@@ -57,6 +61,8 @@ function buttonsFor(state: MissionState): MissionButtons {
     return index !== null && index < state.questionList.length ? 'helpAndComplete' : 'none';
   }
   const last = state.suggestionList.length - 1;
-  if (last < 0 || index === null) return 'none';
+  if (last < 0 || index === null) {
+    return 'none';
+  }
   return index < last ? 'suggestionNext' : 'finish';
 }

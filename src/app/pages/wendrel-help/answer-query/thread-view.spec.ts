@@ -1,5 +1,5 @@
 import { QuestionDetail } from '../../../services/api/api.models';
-import { flagIs, threadView, ThreadViewState } from './thread-view';
+import { flagIs, threadView, ThreadView, ThreadViewState } from './thread-view';
 
 const OWN = 12;
 const OTHER = 27;
@@ -32,186 +32,98 @@ function state(fields: Partial<ThreadViewState> = {}): ThreadViewState {
 const blockedBy = (by: number) => [{ is_blocked: 'Y', blocked_by: by }];
 
 describe('threadView', () => {
-  it.each([
-    // what, state, close, block, unblock, footer, you blocked, they blocked
-    ['owner, accepted, open', state(), true, true, false, 'message-box', false, false],
-    ['owner, not accepted', state({ assignedFlag: 0 }), true, false, false, 'notice', false, false],
-    [
-      'asker, flag as text "0"',
-      state({ assignedFlag: '0' }),
-      true,
-      false,
-      false,
-      'notice',
-      false,
-      false,
-    ],
-    [
-      'asker, flag missing',
-      state({ assignedFlag: undefined }),
-      true,
-      false,
-      false,
-      'notice',
-      false,
-      false,
-    ],
-    [
-      'asker, flag as text "1"',
-      state({ assignedFlag: '1' }),
-      true,
-      true,
-      false,
-      'message-box',
-      false,
-      false,
-    ],
-    [
-      'adviser, not accepted',
-      state({ asAdviser: true, ownId: OTHER, assignedFlag: 0 }),
-      false,
-      false,
-      false,
-      'accept',
-      false,
-      false,
-    ],
-    [
-      'adviser, hand-off without flag, detail not read yet',
-      state({ asAdviser: true, ownId: OTHER, assignedFlag: undefined, detail: undefined }),
-      false,
-      false,
-      false,
-      'none',
-      false,
-      false,
-    ],
-    [
-      'adviser, empty flag counts as 0',
-      state({ asAdviser: true, ownId: OTHER, assignedFlag: '' }),
-      false,
-      false,
-      false,
-      'accept',
-      false,
-      false,
-    ],
-    [
-      'adviser, accepted',
-      state({ asAdviser: true, ownId: OTHER }),
-      false,
-      true,
-      false,
-      'message-box',
-      false,
-      false,
-    ],
-    [
-      'closed question',
-      state({ detail: detail({ active_status: 0 }) }),
-      false,
-      false,
-      false,
-      'none',
-      false,
-      false,
-    ],
-    [
-      'closed, adviser still offered to accept',
-      state({
-        asAdviser: true,
-        ownId: OTHER,
-        assignedFlag: 0,
-        detail: detail({ active_status: 0 }),
-      }),
-      false,
-      false,
-      false,
-      'accept',
-      false,
-      false,
-    ],
-    [
-      'blocked by me',
-      state({ detail: detail({ historylist: blockedBy(OWN) }) }),
-      true,
-      false,
-      true,
-      'none',
-      true,
-      false,
-    ],
-    [
-      'blocked by the other side, id as text',
-      state({ detail: detail({ historylist: [{ is_blocked: 'Y', blocked_by: '27' }] }) }),
-      true,
-      false,
-      false,
-      'none',
-      false,
-      true,
-    ],
-    [
-      'live block by the other side',
-      state({ socketBlocked: 'Y', socketBlockedBy: OTHER }),
-      true,
-      false,
-      false,
-      'none',
-      false,
-      true,
-    ],
-    [
-      'live block by me, own id as text',
-      state({ socketBlocked: 'Y', socketBlockedBy: '12' }),
-      true,
-      false,
-      false,
-      'none',
-      true,
-      false,
-    ],
-    [
-      'live "N" shows no notice',
-      state({ socketBlocked: 'N', socketBlockedBy: OTHER }),
-      true,
-      true,
-      false,
-      'message-box',
-      false,
-      false,
-    ],
-    [
-      'empty history list is not blocked',
-      state({ detail: detail({ historylist: [] }) }),
-      true,
-      true,
-      false,
-      'message-box',
-      false,
-      false,
-    ],
-    ['failed detail read', state({ detail: {} }), false, false, false, 'none', false, false],
-    [
-      'failed detail read, asker without flag',
-      state({ detail: {}, assignedFlag: undefined }),
-      false,
-      false,
-      false,
-      'notice',
-      false,
-      false,
-    ],
-  ] as const)('%s', (_, given, close, block, unblock, footer, you, they) => {
-    const view = threadView(given);
-    expect(view).toMatchObject({
-      canClose: close,
-      canBlock: block,
-      canUnblock: unblock,
-      footer,
-      youBlocked: you,
-      theyBlocked: they,
-    });
+  type Shown = Pick<
+    ThreadView,
+    'canClose' | 'canBlock' | 'canUnblock' | 'footer' | 'youBlocked' | 'theyBlocked'
+  >;
+  // what each case shows is NOTHING with the differences spelled out
+  const NOTHING: Shown = {
+    canClose: false,
+    canBlock: false,
+    canUnblock: false,
+    footer: 'none',
+    youBlocked: false,
+    theyBlocked: false,
+  };
+  const OPEN_THREAD: Shown = { ...NOTHING, canClose: true, canBlock: true, footer: 'message-box' };
+  const UNACCEPTED: Shown = { ...NOTHING, canClose: true, footer: 'notice' };
+  const ACCEPT_OFFER: Shown = { ...NOTHING, footer: 'accept' };
+  const ADVISER = { asAdviser: true, ownId: OTHER };
+
+  it.each<{ what: string; given: ThreadViewState; shown: Shown }>([
+    { what: 'owner, accepted, open', given: state(), shown: OPEN_THREAD },
+    { what: 'owner, not accepted', given: state({ assignedFlag: 0 }), shown: UNACCEPTED },
+    { what: 'asker, flag as text "0"', given: state({ assignedFlag: '0' }), shown: UNACCEPTED },
+    { what: 'asker, flag missing', given: state({ assignedFlag: undefined }), shown: UNACCEPTED },
+    { what: 'asker, flag as text "1"', given: state({ assignedFlag: '1' }), shown: OPEN_THREAD },
+    {
+      what: 'adviser, not accepted',
+      given: state({ ...ADVISER, assignedFlag: 0 }),
+      shown: ACCEPT_OFFER,
+    },
+    {
+      what: 'adviser, hand-off without flag, detail not read yet',
+      given: state({ ...ADVISER, assignedFlag: undefined, detail: undefined }),
+      shown: NOTHING,
+    },
+    {
+      what: 'adviser, empty flag counts as 0',
+      given: state({ ...ADVISER, assignedFlag: '' }),
+      shown: ACCEPT_OFFER,
+    },
+    {
+      what: 'adviser, accepted',
+      given: state(ADVISER),
+      shown: { ...NOTHING, canBlock: true, footer: 'message-box' },
+    },
+    {
+      what: 'closed question',
+      given: state({ detail: detail({ active_status: 0 }) }),
+      shown: NOTHING,
+    },
+    {
+      what: 'closed, adviser still offered to accept',
+      given: state({ ...ADVISER, assignedFlag: 0, detail: detail({ active_status: 0 }) }),
+      shown: ACCEPT_OFFER,
+    },
+    {
+      what: 'blocked by me',
+      given: state({ detail: detail({ historylist: blockedBy(OWN) }) }),
+      shown: { ...NOTHING, canClose: true, canUnblock: true, youBlocked: true },
+    },
+    {
+      what: 'blocked by the other side, id as text',
+      given: state({ detail: detail({ historylist: [{ is_blocked: 'Y', blocked_by: '27' }] }) }),
+      shown: { ...NOTHING, canClose: true, theyBlocked: true },
+    },
+    {
+      what: 'live block by the other side',
+      given: state({ socketBlocked: 'Y', socketBlockedBy: OTHER }),
+      shown: { ...NOTHING, canClose: true, theyBlocked: true },
+    },
+    {
+      what: 'live block by me, own id as text',
+      given: state({ socketBlocked: 'Y', socketBlockedBy: '12' }),
+      shown: { ...NOTHING, canClose: true, youBlocked: true },
+    },
+    {
+      what: 'live "N" shows no notice',
+      given: state({ socketBlocked: 'N', socketBlockedBy: OTHER }),
+      shown: OPEN_THREAD,
+    },
+    {
+      what: 'empty history list is not blocked',
+      given: state({ detail: detail({ historylist: [] }) }),
+      shown: OPEN_THREAD,
+    },
+    { what: 'failed detail read', given: state({ detail: {} }), shown: NOTHING },
+    {
+      what: 'failed detail read, asker without flag',
+      given: state({ detail: {}, assignedFlag: undefined }),
+      shown: { ...NOTHING, footer: 'notice' },
+    },
+  ])('$what', ({ given, shown }) => {
+    expect(threadView(given)).toMatchObject(shown);
   });
 
   it('titles the side, and shows the typing notice in its place', () => {

@@ -29,8 +29,8 @@ function kindOf(file) {
   return 'pictures';
 }
 
-/** One table of a start's first download, by kind of file, with its total against a limit. */
-export function printDownload(title, rows, limitBytes) {
+/** One table of a start's first download, by kind of file, with its total against a target. */
+export function printDownload(title, rows, targetBytes) {
   const kinds = new Map();
   for (const r of rows) kinds.set(kindOf(r.file), [...(kinds.get(kindOf(r.file)) ?? []), r]);
   console.log(`\n### ${title}\n\n| what | files | raw | gzip |\n|---|---:|---:|---:|`);
@@ -38,9 +38,9 @@ export function printDownload(title, rows, limitBytes) {
     console.log(`| ${kind} | ${of.length} | ${kB(sum(of, 'raw'))} | ${kB(sum(of, 'gzip'))} |`);
   }
   const all = totals(rows);
-  const verdict = all.gzip <= limitBytes ? 'within' : 'OVER';
   console.log(`| **total** | ${all.files} | **${kB(all.raw)}** | **${kB(all.gzip)}** |`);
-  console.log(`\n${verdict} the limit of ${kB(limitBytes)} gzip.`);
+  const met = all.gzip <= targetBytes ? 'met' : 'not yet met';
+  console.log(`\n${kB(all.gzip)} gzip (target ${kB(targetBytes)}, ${met}).`);
   console.log('\n| file | raw | gzip |\n|---|---:|---:|');
   for (const r of [...rows].sort((x, y) => y.gzip - x.gzip)) {
     console.log(`| ${r.file} | ${kB(r.raw)} | ${kB(r.gzip)} |`);

@@ -10,8 +10,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const API_PORT = Number(process.env.E2E_API_PORT ?? 5025);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8100);
 const BASE = process.env.BENCH_BASE;
-const SIGNED_OUT_LIMIT = 163_000;
-const RESTORED_LIMIT = 200_000;
+// what the work on the first download aims at (gzip): figures to compare, never a check; the
+// budgets in angular.json are what fail a build
+const SIGNED_OUT_TARGET = 163_000;
+const RESTORED_TARGET = 200_000;
 // the browser tests' helpers read both addresses when they load
 process.env.API_URL = `http://127.0.0.1:${API_PORT}`;
 process.env.APP_URL = `http://127.0.0.1:${APP_PORT}`;
@@ -60,13 +62,13 @@ await app.close();
 await api.close();
 
 const fetched = new Set();
-for (const [start, limit] of [
-  ['signed-out start', SIGNED_OUT_LIMIT],
-  ['restored start', RESTORED_LIMIT],
+for (const [start, target] of [
+  ['signed-out start', SIGNED_OUT_TARGET],
+  ['restored start', RESTORED_TARGET],
 ]) {
   const files = runs[`this build: ${start}`][0].files;
   files.forEach((f) => fetched.add(f));
-  printDownload(`First download, ${start}`, sizesOf(root, files), limit);
+  printDownload(`First download, ${start}`, sizesOf(root, files), target);
   if (baseRoot) {
     const base = totals(sizesOf(baseRoot, runs[`base build: ${start}`][0].files));
     console.log(`Base build: ${base.files} files, ${kB(base.raw)} raw, ${kB(base.gzip)} gzip.`);

@@ -5,11 +5,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/([\w-]+\.js)"/g;
-const SIGNED_IN_START = [
+export const SIGNED_IN_START = [
   'src/app/services/utils/crypto.service.ts',
   'src/app/pages/dashboard/dashboard.module.ts',
 ];
-const SIGNED_OUT_START = ['src/app/pages/auth/login/login.module.ts'];
+export const SIGNED_OUT_START = ['src/app/pages/auth/login/login.module.ts'];
 
 function staticImports(root, file, seen = new Set()) {
   for (const [, name] of readFileSync(join(root, file), 'utf8').matchAll(STATIC_IMPORT)) {

@@ -15,6 +15,10 @@ const NAMESPACE = 'barrel-slice';
 const NAMED_REEXPORT = /export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
 const STAR_REEXPORT = /export\s*\*\s*from\s*["']([^"']+)["']/g;
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
+// `export { a as b }` of names the file defines itself, and `export const a` (or class, ...)
+const LOCAL_EXPORT_LIST = /export\s*\{([^}]*)\}(?!\s*from)/g;
+const LOCAL_DECLARATION = /export\s+(?:class|function|const|let|var)\s+([\w$]+)/g;
+const IMPORT_CLAUSE = /import\s*([\w$*\s{},]+?)\s*from\s*["']/g;
 // any statement that loads the specifier at run time (`import type` is gone once compiled)
 const ANY_IMPORT_OF = (specifier) =>
   new RegExp(
@@ -44,13 +48,48 @@ function resolveRelative(from, specifier) {
   return found;
 }
 
+/** The local names that the import statements of `source` bind. */
+function importBindings(source) {
+  return new Set(
+    [...source.matchAll(IMPORT_CLAUSE)].flatMap(([, clause]) =>
+      clause
+        .replace(/[{}]/g, ',')
+        .split(',')
+        .map((part) =>
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .pop(),
+        )
+        .filter(Boolean),
+    ),
+  );
+}
+
+/**
+ * The names `file` exports from its own code: name → { file, name there }. A name it imports and
+ * exports again is not its own: that is a form of re-export this reader does not follow.
+ */
+function localExports(file) {
+  const source = readFileSync(file, 'utf8');
+  const imported = importBindings(source);
+  const origins = new Map();
+  for (const [, name] of source.matchAll(LOCAL_DECLARATION)) origins.set(name, { file, name });
+  for (const [, list] of source.matchAll(LOCAL_EXPORT_LIST)) {
+    for (const { imported: binding, local } of parseNames(list)) {
+      if (!imported.has(binding)) origins.set(local, { file, name: local });
+    }
+  }
+  return origins;
+}
+
 /**
  * Where each name exported by the index file `file` is defined: name → { file, name there }.
- * Names the index defines itself are absent, so their imports keep going to the index.
+ * A name the index defines itself maps to the index.
  */
 export function readReexports(file) {
   const source = readFileSync(file, 'utf8');
-  const origins = new Map();
+  const origins = localExports(file);
   for (const [, list, specifier] of source.matchAll(NAMED_REEXPORT)) {
     const target = resolveRelative(file, specifier);
     for (const { imported, local } of parseNames(list)) {
@@ -59,14 +98,7 @@ export function readReexports(file) {
   }
   for (const [, specifier] of source.matchAll(STAR_REEXPORT)) {
     const target = resolveRelative(file, specifier);
-    const inner = readReexports(target);
-    const own = [
-      ...readFileSync(target, 'utf8').matchAll(
-        /export\s+(?:class|function|const|let|var)\s+([\w$]+)/g,
-      ),
-    ];
-    for (const [, name] of own) origins.set(name, { file: target, name });
-    for (const [name, origin] of inner) origins.set(name, origin);
+    for (const [name, origin] of readReexports(target)) origins.set(name, origin);
   }
   return origins;
 }
@@ -83,20 +115,23 @@ export function importedNames(source, specifier) {
 }
 
 /** The module that stands in for the index: the same names, from where they are defined. */
-export function sliceModule(names, origins, indexFile) {
+export function sliceModule(names, origins) {
   return [...new Set(names)]
     .map((name) => {
       const origin = origins.get(name);
-      const from = JSON.stringify(origin ? origin.file : indexFile);
-      const there = origin ? origin.name : name;
-      return there === name
+      const from = JSON.stringify(origin.file);
+      return origin.name === name
         ? `export { ${name} } from ${from};`
-        : `export { ${there} as ${name} } from ${from};`;
+        : `export { ${origin.name} as ${name} } from ${from};`;
     })
     .join('\n');
 }
 
-/** The plugin, for the index files named by their package specifiers. */
+/**
+ * The plugin, for the index files named by their package specifiers. It fails the build rather
+ * than let the first script quietly grow: when an import names something the index's files do not
+ * define, and when a build rewrites no import at all (the kit imports its indexes in another way).
+ */
 export function barrelImportsPlugin(specifiers, root = process.cwd()) {
   const require = createRequire(resolve(root, 'package.json'));
   const indexes = new Map(
@@ -109,10 +144,21 @@ export function barrelImportsPlugin(specifiers, root = process.cwd()) {
   return {
     name: 'barrel-imports',
     setup(build) {
+      let rewritten = 0;
+      build.onStart(() => {
+        rewritten = 0;
+      });
       build.onResolve({ filter }, (args) => {
         if (!args.importer || args.namespace !== 'file') return undefined;
         const names = importedNames(readFileSync(args.importer, 'utf8'), args.path);
         if (!names) return undefined;
+        const { file, origins } = indexes.get(args.path);
+        const unmapped = names.filter((name) => !origins.has(name));
+        if (unmapped.length) {
+          const text = `${args.importer} imports ${unmapped.join(', ')} from ${args.path}, but no file behind ${file} defines it`;
+          return { errors: [{ text }] };
+        }
+        rewritten += 1;
         // the path ends with the specifier: other plugins pick their files by extension
         return { path: `${args.importer}>${args.path}`, namespace: NAMESPACE, pluginData: names };
       });
@@ -120,10 +166,15 @@ export function barrelImportsPlugin(specifiers, root = process.cwd()) {
         const specifier = args.path.slice(args.path.lastIndexOf('>') + 1);
         const { file, origins } = indexes.get(specifier);
         return {
-          contents: sliceModule(args.pluginData, origins, file),
+          contents: sliceModule(args.pluginData, origins),
           loader: 'js',
           resolveDir: dirname(file),
         };
+      });
+      build.onEnd((result) => {
+        if (rewritten || result.errors.length) return undefined;
+        const text = `no import of ${specifiers.join(' or ')} was narrowed: the first script would carry all of the control kit`;
+        return { errors: [{ text }] };
       });
     },
   };

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import { build } from 'esbuild';
 
@@ -35,13 +35,14 @@ describe('importedNames', () => {
 });
 
 describe('sliceModule', () => {
-  it('re-exports each name from where it is defined, keeping renames, and the rest from the index', () => {
+  it('re-exports each name once from where it is defined, keeping renames', () => {
     const origins = new Map([
       ['Button', { file: '/kit/button.js', name: 'Button' }],
       ['LogLevel', { file: '/kit/p-1.js', name: 'L' }],
+      ['Slides', { file: '/kit/index.js', name: 'Slides' }],
     ]);
     assert.equal(
-      sliceModule(['Button', 'LogLevel', 'Button', 'Slides'], origins, '/kit/index.js'),
+      sliceModule(['Button', 'LogLevel', 'Button', 'Slides'], origins),
       [
         'export { Button } from "/kit/button.js";',
         'export { L as LogLevel } from "/kit/p-1.js";',
@@ -62,40 +63,34 @@ describe('the control kit index files', () => {
         const names = importedNames(readFileSync(join(wrappers, file), 'utf8'), specifier) ?? [];
         for (const name of names) if (!origins.has(name)) missing.add(name);
       }
-      // the index defines IonicSlides itself; nothing else may be left to the index
-      assert.deepEqual(
-        [...missing].filter((name) => name !== 'IonicSlides'),
-        [],
-      );
+      assert.deepEqual([...missing], []);
     });
   }
 });
 
 describe('barrelImportsPlugin', () => {
   let root;
-  before(() => {
+  /** A package `kit` with this index and two modules, and an app of `start.js` and `later.js`. */
+  function writeFixture({ index, start = NAMED_START, later = NAMED_LATER }) {
     root = mkdtempSync(join(tmpdir(), 'barrel-'));
     const kit = join(root, 'node_modules', 'kit');
     mkdirSync(join(kit, 'parts'), { recursive: true });
     writeFileSync(join(root, 'package.json'), '{}');
     writeFileSync(join(kit, 'package.json'), '{ "name": "kit", "main": "index.js" }');
-    writeFileSync(
-      join(kit, 'index.js'),
-      "export { small } from './parts/small';\nexport { h as heavy } from './parts/heavy.js';\n",
-    );
+    writeFileSync(join(kit, 'index.js'), index);
     writeFileSync(join(kit, 'parts', 'small.js'), "export const small = () => 'small';\n");
     writeFileSync(join(kit, 'parts', 'heavy.js'), "export const h = () => 'heavy';\n");
-    writeFileSync(
-      join(root, 'start.js'),
-      "import { small } from 'kit';\nsmall();\nimport('./later.js');\n",
-    );
-    writeFileSync(join(root, 'later.js'), "import { heavy } from 'kit';\nheavy();\n");
-  });
-  after(() => rmSync(root, { recursive: true, force: true }));
+    writeFileSync(join(root, 'start.js'), `${start}\nimport('./later.js');\n`);
+    writeFileSync(join(root, 'later.js'), later);
+  }
+  const REEXPORTS =
+    "export { small } from './parts/small';\nexport { h as heavy } from './parts/heavy.js';\n";
+  const NAMED_START = "import { small } from 'kit';\nsmall();";
+  const NAMED_LATER = "import { heavy } from 'kit';\nheavy();\n";
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  /** The sources in the entry's file and in the files it imports statically: its download. */
-  async function startInputs(plugins) {
-    const { metafile } = await build({
+  const bundle = (plugins) =>
+    build({
       absWorkingDir: root,
       entryPoints: ['start.js'],
       bundle: true,
@@ -104,8 +99,13 @@ describe('barrelImportsPlugin', () => {
       outdir: join(root, 'out'),
       metafile: true,
       write: false,
+      logLevel: 'silent',
       plugins,
     });
+
+  /** The sources in the entry's file and in the files it imports statically: its download. */
+  async function startInputs(plugins) {
+    const { metafile } = await bundle(plugins);
     const outputs = metafile.outputs;
     const [entry] = Object.entries(outputs).find(([, out]) => out.entryPoint === 'start.js');
     const download = new Set([entry]);
@@ -119,6 +119,7 @@ describe('barrelImportsPlugin', () => {
   }
 
   it('keeps a module used only by a lazy file out of the start file', async () => {
+    writeFixture({ index: REEXPORTS });
     // without the plugin the start file reaches heavy.js through the index, so it takes it
     assert.deepEqual(await startInputs([]), [
       'node_modules/kit/parts/heavy.js',
@@ -128,4 +129,31 @@ describe('barrelImportsPlugin', () => {
       'node_modules/kit/parts/small.js',
     ]);
   });
+
+  // each of these builds would quietly carry the whole kit in the start file
+  const failures = [
+    {
+      when: 'an imported name has no defining file (the index imports it, then exports it)',
+      index:
+        "import { small } from './parts/small.js';\nexport { small };\nexport { h as heavy } from './parts/heavy.js';\n",
+      message: /imports small from kit, but no file behind .*index\.js defines it/,
+    },
+    {
+      when: 'it narrows no import (every file imports the index by its file name)',
+      index: REEXPORTS,
+      start: "import { small } from 'kit/index.js';\nsmall();",
+      later: "import { heavy } from 'kit/index.js';\nheavy();\n",
+      message: /no import of kit was narrowed/,
+    },
+  ];
+  for (const { when, message, ...files } of failures) {
+    it(`fails the build when ${when}`, async () => {
+      writeFixture(files);
+      await bundle([]);
+      await assert.rejects(bundle([barrelImportsPlugin(['kit'], root)]), (error) => {
+        assert.match(error.errors.map((e) => e.text).join('\n'), message);
+        return true;
+      });
+    });
+  }
 });

@@ -210,11 +210,11 @@ describe('mini advice', () => {
 
   // a wrongly typed field reads as missing: the modal opens, shows what can be read and closes
   for (const [what, response, names] of [
-    ['a text for the sponsor list', { url: 'http://127.0.0.1:1/', responseArr: 'sponsors' }, []],
+    ['a text for the sponsor list', { url: 'https://127.0.0.1:1/', responseArr: 'sponsors' }, []],
     [
       'a number for a banner file',
       {
-        url: 'http://127.0.0.1:1/',
+        url: 'https://127.0.0.1:1/',
         responseArr: [
           { basics: { name: 'numbered', sponsorBannerFile: 42 } },
           { basics: { name: 'plain', sponsorBannerFile: 'a/b.png' } },

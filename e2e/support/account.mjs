@@ -38,8 +38,12 @@ export function goOffline(page) {
   );
 }
 
-/** A screenshot once the screen transition has finished. */
+/** A screenshot once no screen is still entering and the fonts have loaded. */
 export async function settledScreenshot(page, name) {
-  await page.waitForTimeout(600);
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible, .ion-animating') &&
+      document.fonts.status === 'loaded',
+  );
   await screenshot(page, name);
 }

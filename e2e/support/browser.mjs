@@ -78,6 +78,10 @@ export async function newPageOf(browser, contextOptions, { storage } = {}) {
       }
     }),
   );
+  // the control kit's transitions off: a test waits for what a screen shows, not for a slide
+  await context.addInitScript(() => {
+    window.Ionic = { config: { animated: false } };
+  });
   if (storage) {
     await context.addInitScript((entries) => {
       // the app's own page only, not the frames of embedded players
@@ -96,7 +100,10 @@ export async function newPageOf(browser, contextOptions, { storage } = {}) {
 
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: new URL(`${name}.png`, ARTIFACTS).pathname });
+  await page.screenshot({
+    path: new URL(`${name}.png`, ARTIFACTS).pathname,
+    animations: 'disabled',
+  });
 }
 
 /** Presses the phone's back button the way the app listens for it. */

@@ -10,15 +10,14 @@ import {
   askOverApi,
   bubbles,
   dropSockets,
-  navigateInApp,
-  openAs,
-  signIn,
   threadPath,
 } from '../support/help.mjs';
 import { io as connect } from 'socket.io-client';
 
 import {
   API_URL,
+  appSettled,
+  closePagesAfter,
   launchBrowser,
   screenshot,
   toastTexts,
@@ -31,14 +30,19 @@ import {
   failNext,
   receivedRequests,
   resetServer,
+  signIn,
   slowNext,
 } from '../support/test-server.mjs';
+import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 
 const screen = (page) => page.locator('app-answer-query');
 const title = (page) => screen(page).locator('ion-title');
 
 async function openThread(browser, account, question, asAdviser) {
-  const page = await openAs(browser, account, threadPath(question, asAdviser));
+  const page = await openSignedIn(browser, {
+    account: account,
+    path: threadPath(question, asAdviser),
+  });
   await screen(page).locator('.message-area').waitFor();
   return page;
 }
@@ -101,13 +105,16 @@ describe('answer thread', () => {
   after(() => browser.close());
   beforeEach(() => resetServer());
   // a page left open would keep its socket in the rooms of the next test
-  afterEach(async () => {
+  afterEach(async (t) => {
     openSockets.splice(0).forEach((socket) => socket.close());
-    await Promise.all(browser.contexts().map((context) => context.close()));
+    await closePagesAfter(t, browser);
   });
 
   it('main road: ask, the adviser accepts from a notification, both write, the asker closes', async () => {
-    const asker = await openAs(browser, ASKER, '/ask-your-query/by-category');
+    const asker = await openSignedIn(browser, {
+      account: ASKER,
+      path: '/ask-your-query/by-category',
+    });
     const ask = asker.locator('app-ask-your-query');
     await ask.getByText('Question Remaining 3/5').waitFor();
     await ask.getByRole('button', { name: 'Man', exact: true }).click();
@@ -117,7 +124,7 @@ describe('answer thread', () => {
     const list = asker.locator('app-my-questions');
     await list.getByText('How do I ask her out for coffee?').waitFor();
 
-    const adviser = await openAs(browser, ADVISER, '/notifications');
+    const adviser = await openSignedIn(browser, { account: ADVISER, path: '/notifications' });
     await adviser
       .locator('app-notifications')
       .getByText('How do I ask her out for coffee?')
@@ -166,7 +173,7 @@ describe('answer thread', () => {
       await waitUntil(async () => (await countOf(page, 'Thanks!\nSee you')) === 1, 'reply');
       await waitUntil(async () => (await countOf(page, 'Hi')) === 1, 'message');
     }
-    await asker.waitForTimeout(300);
+    await appSettled(asker);
     assert.equal(await countOf(asker, 'Hi'), 1);
     assert.equal(await countOf(adviser, 'Thanks!\nSee you'), 1);
     assert.equal(await screen(adviser).locator('ion-textarea textarea').inputValue(), '');
@@ -210,7 +217,7 @@ describe('answer thread', () => {
     // and the asker's side, after a fresh visit
     await asker.reload();
     await asker.locator('app-dashboard').waitFor();
-    await navigateInApp(asker, threadPath({ id: 57 }, false));
+    await goToPath(asker, threadPath({ id: 57 }, false));
     await screen(asker).getByRole('button', { name: 'Block' }).click();
     await confirmAlert(asker);
     await screen(asker).getByText('You blocked this user!').waitFor();
@@ -273,7 +280,7 @@ describe('answer thread', () => {
     );
     await write(adviser, 'And one after');
     await waitUntil(async () => (await countOf(asker, 'And one after')) === 1, 'live again');
-    await asker.waitForTimeout(300);
+    await appSettled(asker);
     assert.equal(await countOf(asker, 'Sent while you were away'), 1);
     assert.equal(await countOf(asker, 'And one after'), 1);
     assert.equal(await countOf(adviser, 'And one after'), 1);
@@ -333,19 +340,20 @@ describe('answer thread', () => {
   it('a thread left before its history has loaded starts nothing', async () => {
     const adviser = await openThread(browser, ADVISER, { id: 61 }, true);
     await screen(adviser).locator('ion-textarea').waitFor();
-    const slowness = 1500;
-    await slowNext({ path: '/wendrel/chatHistory', ms: slowness });
-    const asker = await openAs(browser, ASKER, '/dashboard');
-    const left = Date.now();
-    await navigateInApp(asker, threadPath({ id: 57 }, false));
+    await slowNext({ path: '/wendrel/chatHistory', ms: 1500 });
+    const asker = await openSignedIn(browser, { account: ASKER });
+    await goToPath(asker, threadPath({ id: 57 }, false));
     await screen(asker).getByText('Loading data...').waitFor();
-    await asker.waitForTimeout(500);
+    await waitUntil(
+      () => [...asker.inFlight].some((request) => request.url().includes('/wendrel/chatHistory')),
+      'the history asked for',
+    );
     await screen(asker).getByRole('button', { name: 'Back' }).click();
     await asker.locator('app-dashboard').waitFor();
-    await navigateInApp(asker, threadPath({ id: 61 }, false));
+    await goToPath(asker, threadPath({ id: 61 }, false));
     await waitForToast(adviser, 'User 12 joined');
     // past the late history: a joined orphan would have taken the socket's room by now
-    await asker.waitForTimeout(Math.max(0, left + slowness + 500 - Date.now()));
+    await appSettled(asker);
     await screen(asker).locator('ion-textarea textarea').pressSequentially('Hi');
     await waitUntil(
       async () => (await title(adviser).innerText()) === 'User 12 is typing...',
@@ -391,7 +399,10 @@ describe('answer thread', () => {
   it('a message the other side sends right after joining is shown', async () => {
     const adviser = await openThread(browser, ADVISER, { id: 61 }, true);
     await screen(adviser).locator('ion-textarea').waitFor();
-    const asker = await openAs(browser, ASKER, threadPath({ id: 61 }, false));
+    const asker = await openSignedIn(browser, {
+      account: ASKER,
+      path: threadPath({ id: 61 }, false),
+    });
     await waitForToast(adviser, 'User 12 joined');
     await write(adviser, 'Welcome!');
     await waitUntil(async () => (await countOf(asker, 'Welcome!')) === 1, 'first message');
@@ -403,7 +414,6 @@ describe('answer thread', () => {
     await waitUntil(async () => (await bubbles(page)).length === 44, 'long history');
     const last = screen(page).locator('.bubble').last();
     await waitUntil(() => last.isVisible() && inView(page, last), 'newest message in view');
-    await page.waitForTimeout(300);
     await screenshot(page, 'answer-query-long-history');
     await screen(page)
       .locator('ion-content')
@@ -421,7 +431,10 @@ describe('answer thread', () => {
   });
 
   it('a hand-off it cannot read sends nothing and offers a retry', async () => {
-    const page = await openAs(browser, ASKER, '/answer-query?questionInfo=%7Bnot-json');
+    const page = await openSignedIn(browser, {
+      account: ASKER,
+      path: '/answer-query?questionInfo=%7Bnot-json',
+    });
     await screen(page).getByText('Tap to retry').waitFor();
     const sent = await requestsTo(
       receivedRequests,

@@ -10,9 +10,8 @@ import {
   openReplyFromDashboard,
   REPLY_SCREEN,
 } from '../support/adviser.mjs';
-import { launchBrowser } from '../support/browser.mjs';
-import { ASKER, openAs } from '../support/help.mjs';
-import { openSignedInAt } from '../support/navigate.mjs';
+import { closePagesAfter, launchBrowser } from '../support/browser.mjs';
+import { ASKER } from '../support/help.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { resetServer, respondWith } from '../support/test-server.mjs';
 
@@ -39,10 +38,13 @@ describe('an accepted reply without a text', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+  afterEach((t) => closePagesAfter(t, browser));
 
   it('asking a question: the list replaces the form, and no toast opens', async () => {
-    const page = await openAs(browser, ASKER, '/ask-your-query/by-category');
+    const page = await openSignedIn(browser, {
+      account: ASKER,
+      path: '/ask-your-query/by-category',
+    });
     const form = page.locator('app-ask-your-query');
     await form.getByText('Question Remaining 3/5').waitFor();
     await form.getByRole('button', { name: 'Woman' }).click();
@@ -59,7 +61,7 @@ describe('an accepted reply without a text', () => {
   });
 
   it('a feedback post: the dashboard follows, and no toast opens', async () => {
-    const page = await openSignedInAt(browser, '/feedback');
+    const page = await openSignedIn(browser, { path: '/feedback' });
     const form = page.locator('app-feedback');
     await form.locator('ion-textarea[formcontrolname="title"] textarea').fill('Nice');
     await form.locator('ion-textarea[formcontrolname="description"] textarea').fill('Really');

@@ -3,7 +3,7 @@
 // files never share server state; one summary of all of them closes the run.
 // Usage: node e2e/run.mjs [name ...]   (the files whose names contain one of the names)
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { stripVTControlCharacters } from 'node:util';
 
@@ -28,6 +28,13 @@ const files = readdirSync(dir)
 if (!files.length) {
   console.error(`No browser test file matches ${only.join(', ')}`);
   process.exit(1);
+}
+
+// the screens and consoles a failed test leaves are this run's only
+const artifacts = new URL('./artifacts/', import.meta.url).pathname;
+mkdirSync(artifacts, { recursive: true });
+for (const name of readdirSync(artifacts)) {
+  if (name.startsWith('failed-')) rmSync(artifacts + name);
 }
 
 const workerCount = Math.min(

@@ -20,15 +20,13 @@ export function takePolicyViolations() {
 
 /** The pages not yet closed, whose screen and console a failed test leaves behind. */
 const openPages = new Set();
-const keptFor = new WeakSet();
 
 /**
  * After a failed test, a screenshot and the console of each page still open, in e2e/artifacts/
- * as "failed <file> <test> <n>.png" and ".console.txt". Once per test.
+ * as "failed-<file>-<test>-<n>.png" and ".console.txt".
  */
 async function keepFailureArtifacts(t) {
-  if (t.passed || keptFor.has(t)) return;
-  keptFor.add(t);
+  if (t.passed) return;
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = basename(process.argv[1] ?? 'test', '.test.mjs');
   const name = `failed ${file} ${t.name}`.replace(/[^\w.-]+/g, '-').slice(0, 150);
@@ -40,15 +38,12 @@ async function keepFailureArtifacts(t) {
   }
 }
 
-/** Closes every page of the browser after a test, keeping a failed test's screens first. */
-export async function closePagesAfter(t, browser) {
-  await keepFailureArtifacts(t);
-  await Promise.all(browser.contexts().map((context) => context.close()));
-}
-
-// every test of every file that drives a browser fails on a refusal on any of its pages
+// After each test: a failure's screens kept, then every page closed, as one left open would send
+// its late requests (and keep its sockets) into the next test. Every test of every file that
+// drives a browser fails on a content security policy refusal on any of its pages.
 afterEach(async (t) => {
   await keepFailureArtifacts(t);
+  await Promise.all([...openPages].map((page) => page.context().close()));
   assert.deepEqual(takePolicyViolations(), [], 'content security policy refusals');
 });
 

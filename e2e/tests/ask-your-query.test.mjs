@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { requestsTo } from '../support/account.mjs';
 import {
   appSettled,
-  closePagesAfter,
   launchBrowser,
   screenshot,
   waitForToast,
@@ -36,7 +35,6 @@ describe('ask your query', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach((t) => closePagesAfter(t, browser));
 
   it('from the section home: asks by category, then the list replaces the form', async () => {
     const page = await openSignedIn(browser, { account: ASKER });

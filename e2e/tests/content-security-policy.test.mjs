@@ -1,17 +1,11 @@
 // Every browser test fails on a refusal of the app's content security policy (see browser.mjs);
 // this one shows the policy is in force and walks the screens with their pictures and players.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { openSignedOut } from '../support/account.mjs';
 import { ADVISER, ASKER, threadPath } from '../support/help.mjs';
-import {
-  APP_URL,
-  closePagesAfter,
-  launchBrowser,
-  takePolicyViolations,
-  waitUntil,
-} from '../support/browser.mjs';
+import { APP_URL, launchBrowser, takePolicyViolations, waitUntil } from '../support/browser.mjs';
 import { standInForOutsideSites } from '../support/outside-sites.mjs';
 import { resetServer } from '../support/test-server.mjs';
 import { goToPath, openSignedIn } from '../support/signed-in.mjs';
@@ -80,7 +74,6 @@ describe('content security policy', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach((t) => closePagesAfter(t, browser));
 
   it('is in force: a script or a handler that is not the app’s is refused and reported', async () => {
     const page = await openSignedOut(browser);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { goOffline, overlayGone } from '../support/account.mjs';
 import {
   appSettled,
-  closePagesAfter,
   launchBrowser,
   screenshot,
   toastTexts,
@@ -43,7 +42,6 @@ describe('faq', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach((t) => closePagesAfter(t, browser));
 
   it('shows every answer formatted, and opens its links outside the app', async () => {
     const screen = await openFaq(browser);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { requestsTo } from '../support/account.mjs';
-import { closePagesAfter, launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
+import { launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
 import { ASKER, askOverApi } from '../support/help.mjs';
 import {
   clearRequests,
@@ -32,7 +32,6 @@ describe('my questions', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach((t) => closePagesAfter(t, browser));
 
   it('lists from the menu, pages on scroll, filters by kind and text', async () => {
     const page = await openList(browser);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { requestsTo } from '../support/account.mjs';
-import { closePagesAfter, launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
+import { launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
 import { ASKER } from '../support/help.mjs';
 import {
   clearRequests,
@@ -23,7 +23,6 @@ describe('search from archive', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach((t) => closePagesAfter(t, browser));
 
   it('suggests while typing and opens the chosen question’s thread', async () => {
     const page = await openSignedIn(browser, { account: ASKER, path: '/wendrel-help' });

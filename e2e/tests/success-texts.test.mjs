@@ -1,7 +1,7 @@
 // An accepted reply whose message is empty shows no toast at all: no empty bar, and never the
 // "unexpected response" text a refusal without a text gets.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { overlayGone } from '../support/account.mjs';
 import {
@@ -10,7 +10,7 @@ import {
   openReplyFromDashboard,
   REPLY_SCREEN,
 } from '../support/adviser.mjs';
-import { closePagesAfter, launchBrowser } from '../support/browser.mjs';
+import { launchBrowser } from '../support/browser.mjs';
 import { ASKER } from '../support/help.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { resetServer, respondWith } from '../support/test-server.mjs';
@@ -38,7 +38,6 @@ describe('an accepted reply without a text', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach((t) => closePagesAfter(t, browser));
 
   it('asking a question: the list replaces the form, and no toast opens', async () => {
     const page = await openSignedIn(browser, {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { closePagesAfter, launchBrowser, screenshot } from '../support/browser.mjs';
+import { launchBrowser, screenshot } from '../support/browser.mjs';
 import { standInForOutsideSites } from '../support/outside-sites.mjs';
 import { goToPath, openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import {
@@ -60,7 +60,6 @@ describe('updates and fun stuff', () => {
   after(() => browser.close());
   beforeEach(() => resetServer());
   // a page left open would keep asking the server during the next test
-  afterEach((t) => closePagesAfter(t, browser));
 
   it('pages on scroll and shows players only for accepted addresses', async () => {
     await clearRequests();

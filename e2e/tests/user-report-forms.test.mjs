@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { goOffline, overlayGone } from '../support/account.mjs';
-import {
-  closePagesAfter,
-  launchBrowser,
-  pressBackButton,
-  screenshot,
-  waitForToast,
-} from '../support/browser.mjs';
+import { launchBrowser, pressBackButton, screenshot, waitForToast } from '../support/browser.mjs';
 import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import {
   receivedRequests,
@@ -83,7 +77,6 @@ for (const form of FORMS) {
     before(async () => (browser = await launchBrowser()));
     after(() => browser.close());
     beforeEach(() => resetServer());
-    afterEach((t) => closePagesAfter(t, browser));
 
     it('accepts letters and blanks only, and shows errors only after a change', async () => {
       const { title, description, settlesTo } = await openForm(browser, form);

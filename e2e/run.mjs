@@ -55,6 +55,7 @@ async function startWorker(index) {
   return { api, app };
 }
 
+const TEST_TIMEOUT_MS = 60000;
 const COUNTS = ['tests', 'suites', 'pass', 'fail', 'cancelled', 'skipped', 'todo'];
 const totals = Object.fromEntries(COUNTS.map((name) => [name, 0]));
 const failedFiles = [];
@@ -62,7 +63,14 @@ const failedFiles = [];
 /** Runs one file on a worker; its output is shown whole when it ends (live with one worker). */
 function runFile(file, { api, app }) {
   return new Promise((done) => {
-    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', dir + file], {
+    // a test that hangs fails by its name rather than holding its worker
+    const args = [
+      '--test',
+      '--test-reporter=spec',
+      `--test-timeout=${TEST_TIMEOUT_MS}`,
+      dir + file,
+    ];
+    const child = spawn(process.execPath, args, {
       env: { ...process.env, APP_URL: app.url, API_URL: api.url },
     });
     let output = '';

@@ -58,7 +58,12 @@ export async function joinAs(account, questionId) {
 /** Writes `count` messages into a thread from both sides, over the real-time channel. */
 export async function fillThread(questionId, count) {
   const sockets = [await joinAs(ASKER, questionId), await joinAs(ADVISER, questionId)];
-  await Promise.all(sockets.map((socket) => new Promise((done) => socket.once('connect', done))));
+  // the first may have connected while the second signed in: its event is gone by then
+  await Promise.all(
+    sockets.map(
+      (socket) => socket.connected || new Promise((done) => socket.once('connect', done)),
+    ),
+  );
   // one at a time, so the two sides alternate as in a conversation
   for (let i = 0; i < count; i++) {
     const relayed = new Promise((done) => sockets[0].once('new_message_arrived', done));

@@ -44,10 +44,10 @@ export function contentSecurityPolicy(apiBaseUrl, inlineScripts) {
     .join('; ');
 }
 
-/** Puts the policy first in the head of `root`/index.html, before anything it governs. */
-export function writeContentSecurityPolicy(root, apiBaseUrl) {
-  const indexFile = join(root, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*">/;
+
+/** The page with the policy first in its head, before anything it governs. */
+export function withContentSecurityPolicy(html, apiBaseUrl) {
   const charset = html.match(CHARSET);
   if (!charset) throw new Error('index.html has no charset meta tag to put the policy after');
   if (html.includes('http-equiv="Content-Security-Policy"')) {
@@ -56,5 +56,14 @@ export function writeContentSecurityPolicy(root, apiBaseUrl) {
   const scripts = [...html.matchAll(INLINE_SCRIPT)].map(([, script]) => script);
   const policy = contentSecurityPolicy(apiBaseUrl, scripts);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
-  writeFileSync(indexFile, html.replace(charset[0], charset[0] + meta));
+  return html.replace(charset[0], charset[0] + meta);
+}
+
+/** The page without its policy, to write a new one for another API address. */
+export const withoutContentSecurityPolicy = (html) => html.replace(POLICY_META, '');
+
+/** Puts the policy first in the head of `root`/index.html. */
+export function writeContentSecurityPolicy(root, apiBaseUrl) {
+  const indexFile = join(root, 'index.html');
+  writeFileSync(indexFile, withContentSecurityPolicy(readFileSync(indexFile, 'utf8'), apiBaseUrl));
 }

@@ -1,8 +1,13 @@
 // A small static server for the built app in www/, with index.html for deep links.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import {
+  withContentSecurityPolicy,
+  withoutContentSecurityPolicy,
+} from './content-security-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +24,12 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {}) {
+/**
+ * Serves the build in `root`. With `api: { built, served }` the app talks to another API address
+ * than the one it was built for: the address is swapped in its scripts and page, and the page's
+ * content security policy is written anew for it (several test servers can then serve one build).
+ */
+export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1', api } = {}) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   if (!existsSync(index)) {
@@ -27,6 +37,15 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {})
       new Error(`No built app in ${base}: build it first (node scripts/build.mjs)`),
     );
   }
+  const copies = new Map();
+  const rewritten = (file) => {
+    if (!copies.has(file)) {
+      const text = readFileSync(file, 'utf8').replaceAll(api.built, api.served);
+      const page = file === index;
+      copies.set(file, page ? withApiPolicy(text, api.served) : text);
+    }
+    return copies.get(file);
+  };
   const server = createServer((req, res) => {
     const path = decodedPath(req.url);
     if (path === null) {
@@ -40,6 +59,14 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {})
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     // a file that vanished since the check (a rebuild) ends this answer, not the server
+    if (api && REWRITTEN.has(extname(file))) {
+      try {
+        res.end(rewritten(file));
+      } catch {
+        res.destroy();
+      }
+      return;
+    }
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
@@ -54,6 +81,11 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1' } = {})
     ),
   );
 }
+
+const REWRITTEN = new Set(['.html', '.js']);
+
+const withApiPolicy = (html, apiBaseUrl) =>
+  withContentSecurityPolicy(withoutContentSecurityPolicy(html), apiBaseUrl);
 
 /** The request's path, decoded; null for a malformed escape such as "%E0%A4%A". */
 function decodedPath(url) {

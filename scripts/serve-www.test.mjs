@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { serveWww } from './serve-www.mjs';
 
 /** A raw GET, so that a malformed path reaches the server unchanged. */
@@ -52,5 +53,23 @@ describe('serve-www', () => {
     const empty = mkdtempSync(join(tmpdir(), 'www-'));
     await assert.rejects(serveWww({ root: empty, port: 0 }), /No built app in .*build it first/);
     rmSync(empty, { recursive: true });
+  });
+
+  it('serves a build for one API address as talking to another, with a policy to match', async () => {
+    const built = 'http://127.0.0.1:5114';
+    const served = 'http://127.0.0.1:5140';
+    const page = `<meta charset="utf-8"><script>window.api = '${built}';</script>`;
+    const dir = mkdtempSync(join(tmpdir(), 'www-'));
+    writeFileSync(join(dir, 'index.html'), withContentSecurityPolicy(page, built));
+    writeFileSync(join(dir, 'main.js'), `connect('${built}/user')`);
+    const other = await serveWww({ root: dir, port: 0, api: { built, served } });
+    try {
+      const shown = (await get(other.url, '/dashboard')).body;
+      assert.equal(shown, withContentSecurityPolicy(page.replace(built, served), served));
+      assert.equal((await get(other.url, '/main.js')).body, `connect('${served}/user')`);
+    } finally {
+      await other.close();
+      rmSync(dir, { recursive: true });
+    }
   });
 });

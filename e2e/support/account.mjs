@@ -1,5 +1,5 @@
 // Helpers of the account screens' browser tests: a signed-out phone, fields, overlay, storage.
-import { APP_URL, newPhonePage, screenshot, waitUntil } from './browser.mjs';
+import { APP_URL, newPhonePage, waitUntil } from './browser.mjs';
 
 /** A fresh phone on the sign-in screen (the root while signed out). */
 export async function openSignedOut(browser, { storage } = {}) {
@@ -36,10 +36,4 @@ export function goOffline(page) {
   return page.evaluate(() =>
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
   );
-}
-
-/** A screenshot once the screen transition has finished. */
-export async function settledScreenshot(page, name) {
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
 }

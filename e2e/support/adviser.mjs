@@ -1,6 +1,6 @@
 // Accounts and screen helpers of the adviser section's browser tests.
 import { APP_URL, newPageOf, waitUntil } from './browser.mjs';
-import { hoursAgo } from './signed-in.mjs';
+import { hoursAgo, startSettled } from './signed-in.mjs';
 import { demoSessionStorage } from './test-server.mjs';
 
 export { ADVISER } from './help.mjs';
@@ -81,5 +81,6 @@ export async function openDesktopSignedIn(browser, account) {
   const storage = await demoSessionStorage({ WDL_MINI_ADVICE_SHOWED_ON: hoursAgo(1) }, account);
   const page = await newPageOf(browser, { viewport: { width: 1280, height: 800 } }, { storage });
   await page.goto(APP_URL + '/dashboard');
+  await startSettled(page);
   return page;
 }

@@ -1,7 +1,8 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
 import assert from 'node:assert/strict';
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { afterEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
@@ -17,8 +18,34 @@ export function takePolicyViolations() {
   return policyViolations.splice(0);
 }
 
-// every test of every file that drives a browser fails on a refusal on any of its pages
-afterEach(() => assert.deepEqual(takePolicyViolations(), [], 'content security policy refusals'));
+/** The pages not yet closed, whose screen and console a failed test leaves behind. */
+const openPages = new Set();
+
+/**
+ * After a failed test, a screenshot and the console of each page still open, in e2e/artifacts/
+ * as "failed-<file>-<test>-<n>.png" and ".console.txt".
+ */
+async function keepFailureArtifacts(t) {
+  if (t.passed) return;
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = basename(process.argv[1] ?? 'test', '.test.mjs');
+  const name = `failed ${file} ${t.name}`.replace(/[^\w.-]+/g, '-').slice(0, 150);
+  let n = 0;
+  for (const page of openPages) {
+    const path = new URL(`${name}-${++n}`, ARTIFACTS).pathname;
+    writeFileSync(`${path}.console.txt`, `${page.url()}\n${page.consoleLines.join('\n')}\n`);
+    await page.screenshot({ path: `${path}.png` }).catch(() => {});
+  }
+}
+
+// After each test: a failure's screens kept, then every page closed, as one left open would send
+// its late requests (and keep its sockets) into the next test. Every test of every file that
+// drives a browser fails on a content security policy refusal on any of its pages.
+afterEach(async (t) => {
+  await keepFailureArtifacts(t);
+  await Promise.all([...openPages].map((page) => page.context().close()));
+  assert.deepEqual(takePolicyViolations(), [], 'content security policy refusals');
+});
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -78,6 +105,10 @@ export async function newPageOf(browser, contextOptions, { storage } = {}) {
       }
     }),
   );
+  // the control kit's transitions off: a test waits for what a screen shows, not for a slide
+  await context.addInitScript(() => {
+    window.Ionic = { config: { animated: false } };
+  });
   if (storage) {
     await context.addInitScript((entries) => {
       // the app's own page only, not the frames of embedded players
@@ -91,12 +122,55 @@ export async function newPageOf(browser, contextOptions, { storage } = {}) {
   const page = await context.newPage();
   page.pageErrors = [];
   page.on('pageerror', (error) => page.pageErrors.push(error.message));
+  page.consoleLines = [];
+  page.on('console', (message) => page.consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.inFlight = new Set();
+  page.on('request', (request) => {
+    // the real-time channel's long poll stays open by design
+    if (!request.url().includes('/socket.io/')) page.inFlight.add(request);
+  });
+  for (const done of ['requestfinished', 'requestfailed']) {
+    page.on(done, (request) => page.inFlight.delete(request));
+  }
+  openPages.add(page);
+  page.on('close', () => openPages.delete(page));
   return page;
 }
 
+/** A screenshot in e2e/artifacts/, once no screen is still entering and the fonts have loaded. */
 export async function screenshot(page, name) {
+  await page.waitForFunction(
+    () => !document.querySelector('.ion-page-invisible') && document.fonts.status === 'loaded',
+  );
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: new URL(`${name}.png`, ARTIFACTS).pathname });
+  await page.screenshot({
+    path: new URL(`${name}.png`, ARTIFACTS).pathname,
+    animations: 'disabled',
+  });
+}
+
+/**
+ * Waits until the app has nothing left to do: no request under way, no loading overlay, no screen
+ * entering, and the browser idle twice with none of that starting again, so that the work the app
+ * leaves for idle time has run. A test asserting that something did not happen waits for this.
+ */
+export async function appSettled(page) {
+  const busy = () =>
+    page.evaluate(() => !!document.querySelector('ion-loading, .ion-page-invisible'));
+  const idle = () =>
+    page.evaluate(
+      () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 1000 })),
+    );
+  await waitUntil(
+    async () => {
+      if (page.inFlight.size || (await busy())) return false;
+      await idle();
+      await idle();
+      return !page.inFlight.size && !(await busy());
+    },
+    'the app settled',
+    10000,
+  );
 }
 
 /** Presses the phone's back button the way the app listens for it. */

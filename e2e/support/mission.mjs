@@ -1,5 +1,5 @@
 // Helpers of the mission questionnaire's browser tests.
-import { DEMO, api, receivedRequests } from './test-server.mjs';
+import { api, receivedRequests, signIn } from './test-server.mjs';
 
 export const ANSWERS_PATH = '/missionseduce/addMissionSeduceAnswers';
 export const BLOCK_PATH = '/missionseduce/getBlockwiseQuestions';
@@ -8,13 +8,10 @@ export const RESET_PATH = '/missionseduce/deleteMissionSeduceAnswers';
 export const STORED_PATH = '/missionseduce/getMissionSeduceAnswers';
 export const HELP_PATH = '/wendrelhelp/addQuestion';
 
-async function signIn() {
-  return (await api('POST', '/user/userLogin', DEMO)).response;
-}
-
 /** Stores answers for the demo user straight on the server, as earlier visits would have. */
 export async function storeAnswers(block, items) {
-  const { user_id, token } = await signIn();
+  const { token, user } = await signIn();
+  const { user_id } = user;
   const reply = await api(
     'POST',
     ANSWERS_PATH,
@@ -57,7 +54,8 @@ export async function showsQuestion(page, text) {
 
 /** Closes the demo user's open mission help questions, as the thread's "Close" would. */
 export async function closeHelpQuestions() {
-  const { user_id, token } = await signIn();
+  const { token, user } = await signIn();
+  const { user_id } = user;
   const all = { type_question: 0, cat_id: '', key: '', loadInitialData: true };
   const body = { ...all, userid: user_id, limit: '100', offset: '0' };
   const list = await api('POST', '/wendrelhelp/questionList', body, token);

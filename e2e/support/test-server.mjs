@@ -46,16 +46,18 @@ export async function api(method, path, body, token) {
   return res.json();
 }
 
-/** Local storage entries of a signed-in user (the demo user unless told), as the app stores them. */
-export async function demoSessionStorage(extra = {}, account = DEMO) {
+/** Signs in over the API; resolves to the token and the user record the app would store. */
+export async function signIn(account = DEMO) {
   const login = await api('POST', '/user/userLogin', account);
   const { user_id, token } = login.response;
   const detail = await api('GET', `/userauth/userDetail?userid=${user_id}`, undefined, token);
-  return {
-    WDL_TOKEN: token,
-    WDL_USER_INFO: encryptRecord(detail.response),
-    ...extra,
-  };
+  return { token, user: detail.response };
+}
+
+/** Local storage entries of a signed-in user (the demo user unless told), as the app stores them. */
+export async function demoSessionStorage(extra = {}, account = DEMO) {
+  const { token, user } = await signIn(account);
+  return { WDL_TOKEN: token, WDL_USER_INFO: encryptRecord(user), ...extra };
 }
 
 export function encryptRecord(record) {

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { pathOf, settledScreenshot } from '../support/account.mjs';
+import { pathOf } from '../support/account.mjs';
 import { assertAccessible } from '../support/axe.mjs';
-import { navigateInApp } from '../support/help.mjs';
-import { launchBrowser } from '../support/browser.mjs';
-import { openSignedIn } from '../support/signed-in.mjs';
+import { appSettled, launchBrowser, screenshot } from '../support/browser.mjs';
+import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 import { clearRequests, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 describe('adviser placeholders', () => {
@@ -17,16 +16,16 @@ describe('adviser placeholders', () => {
   it('the registration notice opens by its path, and its button does nothing', async () => {
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
-    await navigateInApp(page, '/registration-success');
+    await goToPath(page, '/registration-success');
     const screen = page.locator('app-registration-success');
     await screen.getByRole('heading', { name: 'Congratulations' }).waitFor();
     assert.equal(await screen.locator('ion-title').innerText(), 'registration-success');
     await screen.getByText('Wendrel 213').waitFor();
-    await settledScreenshot(page, 'registration-success');
+    await screenshot(page, 'registration-success');
     await assertAccessible(page, 'registration-success');
     await clearRequests();
     await screen.getByRole('button', { name: 'Go to My Messages' }).click();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     assert.equal(pathOf(page), '/registration-success');
     assert.deepEqual(await receivedRequests(), []);
     assert.deepEqual(page.pageErrors, []);
@@ -35,7 +34,7 @@ describe('adviser placeholders', () => {
   it('the profile-update page opens by its path with its title alone', async () => {
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
-    await navigateInApp(page, '/wendrel-update-profile');
+    await goToPath(page, '/wendrel-update-profile');
     const screen = page.locator('app-wendrel-update-profile');
     await screen.locator('ion-title', { hasText: 'wendrel-update-profile' }).waitFor();
     assert.equal((await screen.locator('ion-content').innerText()).trim(), '');

@@ -1,16 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { requestsTo } from '../support/account.mjs';
-import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
-import { ASKER, askOverApi, navigateInApp, openAs, signIn } from '../support/help.mjs';
-import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
+import {
+  appSettled,
+  launchBrowser,
+  screenshot,
+  waitForToast,
+  waitUntil,
+} from '../support/browser.mjs';
+import { ASKER, askOverApi } from '../support/help.mjs';
+import { receivedRequests, resetServer, respondWith, signIn } from '../support/test-server.mjs';
+import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 
 const screen = (page) => page.locator('app-ask-your-query');
 const post = (page) => screen(page).locator('ion-footer ion-button');
 
 async function openAsk(browser, type) {
-  const page = await openAs(browser, ASKER, `/ask-your-query/${type}`);
+  const page = await openSignedIn(browser, { account: ASKER, path: `/ask-your-query/${type}` });
   await screen(page).waitFor();
   return page;
 }
@@ -28,10 +35,9 @@ describe('ask your query', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
 
   it('from the section home: asks by category, then the list replaces the form', async () => {
-    const page = await openAs(browser, ASKER, '/dashboard');
+    const page = await openSignedIn(browser, { account: ASKER });
     await page.locator('app-dashboard').getByRole('button', { name: 'Ask' }).click();
     const home = page.locator('app-wendrel-help');
     await home.getByText('Search from Archive').waitFor();
@@ -40,7 +46,6 @@ describe('ask your query', () => {
       'Ask About the Theme of the Month',
       'Search from Archive',
     ]);
-    await page.waitForTimeout(400);
     await screenshot(page, 'wendrel-help');
     await home.getByText('Choose from a Category').click();
     await screen(page).getByText('Question Remaining 3/5').waitFor();
@@ -66,7 +71,7 @@ describe('ask your query', () => {
   });
 
   it('the menu entry "Ask" opens the section home too', async () => {
-    const page = await openAs(browser, ASKER, '/dashboard');
+    const page = await openSignedIn(browser, { account: ASKER });
     await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-menu').getByText('Ask', { exact: true }).click();
     await page.locator('app-wendrel-help').getByText('Choose from a Category').waitFor();
@@ -124,7 +129,7 @@ describe('ask your query', () => {
       path: '/wendrelhelp/getQuestionCount',
       body: { resCode: 401, message: 'Count refused.' },
     });
-    await navigateInApp(page, '/ask-your-query/by-theme-of-the-month');
+    await goToPath(page, '/ask-your-query/by-theme-of-the-month');
     await waitForToast(page, 'Count refused.');
     const retry = page.locator('app-ask-your-query app-retry');
     await retry.waitFor();
@@ -132,7 +137,7 @@ describe('ask your query', () => {
       path: '/userauth/catList',
       body: { resCode: 200, message: '', response: { catlist: [] } },
     });
-    await navigateInApp(page, '/ask-your-query/by-category');
+    await goToPath(page, '/ask-your-query/by-category');
     await page.locator('app-ask-your-query:not(.ion-page-hidden) app-retry').waitFor();
     await page
       .locator('app-ask-your-query:not(.ion-page-hidden) app-retry')
@@ -148,7 +153,7 @@ describe('ask your query', () => {
     const page = await openAsk(browser, 'by-nothing');
     await screen(page).locator('app-retry').waitFor();
     await screen(page).getByText('Tap to retry').click();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     await screen(page).locator('app-retry').waitFor();
     assert.deepEqual(
       await requestsTo(receivedRequests, '/wendrelhelp/getQuestionCount', '/userauth/catList'),

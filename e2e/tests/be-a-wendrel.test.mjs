@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import {
-  goOffline,
-  overlayGone,
-  pathOf,
-  requestsTo,
-  settledScreenshot,
-} from '../support/account.mjs';
+import { goOffline, overlayGone, pathOf, requestsTo } from '../support/account.mjs';
 import {
   ADVISER,
   categoryButton,
@@ -20,7 +14,7 @@ import {
   selectedCategoriesAre,
 } from '../support/adviser.mjs';
 import { assertAccessible } from '../support/axe.mjs';
-import { launchBrowser, waitForToast, waitUntil } from '../support/browser.mjs';
+import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import {
   clearRequests,
@@ -54,8 +48,16 @@ async function openPicker(page, { keyboard = false } = {}) {
     await row.click();
   }
   await picker(page).locator('ion-picker-column').first().waitFor();
-  await page.waitForTimeout(400);
+  await pickerSettled(page);
 }
+
+/** Waits until no picker column is still scrolling to an option or about to commit one. */
+const pickerSettled = (page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-picker-column')].every(
+      (column) => !column.isScrolling && column.scrollEndTimeout === undefined,
+    ),
+  );
 
 const confirmPicker = (page) => picker(page).getByRole('button', { name: 'Done' }).click();
 
@@ -75,17 +77,17 @@ describe('adviser registration and profile', () => {
     await selectedCategoriesAre(page, []);
     await footerEnabled(page, false);
     assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
-    await settledScreenshot(page, 'be-a-wendrel-form');
+    await screenshot(page, 'be-a-wendrel-form');
     await assertAccessible(page, 'be-a-wendrel-form');
 
     await openPicker(page, { keyboard: true });
-    await settledScreenshot(page, 'be-a-wendrel-picker');
+    await screenshot(page, 'be-a-wendrel-picker');
     await assertAccessible(page, 'be-a-wendrel-picker');
     // the hour column moves with the arrow keys
     await picker(page).getByRole('slider').nth(0).focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(300);
+    await pickerSettled(page);
     await confirmPicker(page);
     await pickerClosed(page);
     const shown = await timeText(page);
@@ -99,7 +101,7 @@ describe('adviser registration and profile', () => {
     await selectedCategoriesAre(page, ['First Dates', 'Conversation']);
     await screen(page).locator('ion-checkbox').nth(1).click();
     await footerEnabled(page, true);
-    await settledScreenshot(page, 'be-a-wendrel-form-filled');
+    await screenshot(page, 'be-a-wendrel-form-filled');
     await assertAccessible(page, 'be-a-wendrel-form-filled');
 
     await footerButton(page).click();
@@ -126,7 +128,7 @@ describe('adviser registration and profile', () => {
     await openReplyFromDashboard(page);
     await screen(page).getByText('Welcome', { exact: true }).waitFor();
     assert.equal(await footerButton(page).count(), 0);
-    await settledScreenshot(page, 'be-a-wendrel-welcome');
+    await screenshot(page, 'be-a-wendrel-welcome');
     await assertAccessible(page, 'be-a-wendrel-welcome');
     assert.deepEqual(page.pageErrors, []);
   });
@@ -140,7 +142,7 @@ describe('adviser registration and profile', () => {
     await minutes.locator('ion-picker-column-option', { hasText: /^05$/ }).click();
     const half = picker(page).locator('ion-picker-column').nth(2);
     await half.locator('ion-picker-column-option', { hasText: 'PM' }).click();
-    await page.waitForTimeout(400);
+    await pickerSettled(page);
     await confirmPicker(page);
     await pickerClosed(page);
     assert.equal(await timeText(page), '9:05 PM');
@@ -180,7 +182,7 @@ describe('adviser registration and profile', () => {
     const boxes = screen(page).locator('ion-checkbox');
     assert.deepEqual(await boxes.evaluateAll((all) => all.map((box) => box.checked)), [true, true]);
     assert.equal(await screen(page).getByText('Please select at least one Category!').count(), 0);
-    await settledScreenshot(page, 'be-a-wendrel-edit');
+    await screenshot(page, 'be-a-wendrel-edit');
     await assertAccessible(page, 'be-a-wendrel-edit');
 
     await boxes.nth(0).click();
@@ -211,7 +213,7 @@ describe('adviser registration and profile', () => {
     await openReplyFromDashboard(page);
     await screen(page).locator('app-retry').waitFor();
     await footerEnabled(page, false);
-    await settledScreenshot(page, 'be-a-wendrel-retry');
+    await screenshot(page, 'be-a-wendrel-retry');
     await assertAccessible(page, 'be-a-wendrel-retry');
     await screen(page).getByRole('button', { name: 'Tap to retry' }).click();
     await screen(page).locator('form').waitFor();
@@ -292,7 +294,7 @@ describe('adviser registration and profile', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
-    await page.waitForTimeout(300);
+    await pickerSettled(page);
     await picker(page).getByRole('button', { name: 'Done' }).focus();
     await page.keyboard.press('Enter');
     await pickerClosed(page);
@@ -307,7 +309,7 @@ describe('adviser registration and profile', () => {
     await column(0).locator('ion-picker-column-option', { hasText: /^7$/ }).click();
     await column(1).locator('ion-picker-column-option', { hasText: /^45$/ }).click();
     await column(2).locator('ion-picker-column-option', { hasText: 'AM' }).click();
-    await page.waitForTimeout(400);
+    await pickerSettled(page);
     await confirmPicker(page);
     await pickerClosed(page);
     assert.equal(await timeText(page), '7:45 AM');

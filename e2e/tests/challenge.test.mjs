@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
-import { goInApp, openSignedInAt } from '../support/in-app-path.mjs';
 import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
+import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 
 const CHALLENGE_PATH = '/improveskill/Weeklychallengemain';
 const ADS_PATH = '/improveskill/challengesub';
@@ -42,7 +42,7 @@ describe('weekly challenge and ads', () => {
   beforeEach(() => resetServer());
 
   it('shows the first challenge, and its tap opens the ads as flipping slides', async () => {
-    const page = await openSignedInAt(browser, '/challenge');
+    const page = await openSignedIn(browser, { path: '/challenge' });
     const challenge = page.locator('app-challenge');
     await challenge.locator('.challenge-title').waitFor();
     assert.equal(
@@ -107,7 +107,7 @@ describe('weekly challenge and ads', () => {
         },
       },
     });
-    const page = await openSignedInAt(browser, '/challenge');
+    const page = await openSignedIn(browser, { path: '/challenge' });
     await page.locator('app-challenge .challenge-card').click();
     await page.locator('app-ads').waitFor();
     await waitForToast(page, 'Challenge not found.');
@@ -121,12 +121,12 @@ describe('weekly challenge and ads', () => {
     for (const response of [{ url: 'u/', bannerlist: [] }, { url: 'u/' }]) {
       await respondWith({ path: CHALLENGE_PATH, body: { resCode: 200, message: '', response } });
     }
-    const page = await openSignedInAt(browser, '/challenge');
+    const page = await openSignedIn(browser, { path: '/challenge' });
     await page.locator('app-challenge app-header').waitFor();
     await settled(page, CHALLENGE_PATH);
     assert.equal(await page.locator('app-challenge .challenge-card').count(), 0);
 
-    await goInApp(page, '/ads/6');
+    await goToPath(page, '/ads/6');
     await page.locator('app-ads app-header').waitFor();
     await settled(page, ADS_PATH);
     assert.equal(await page.locator('app-ads app-slides').count(), 0);
@@ -138,7 +138,7 @@ describe('weekly challenge and ads', () => {
       path: CHALLENGE_PATH,
       body: { resCode: 403, message: 'No challenge this week.', response: null },
     });
-    const page = await openSignedInAt(browser, '/challenge');
+    const page = await openSignedIn(browser, { path: '/challenge' });
     await waitForToast(page, 'No challenge this week.');
     assert.equal(await page.locator('app-challenge .challenge-card').count(), 0);
     assert.deepEqual(page.pageErrors, []);

@@ -1,14 +1,14 @@
 // Every browser test fails on a refusal of the app's content security policy (see browser.mjs);
 // this one shows the policy is in force and walks the screens with their pictures and players.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { openSignedOut } from '../support/account.mjs';
-import { ADVISER, ASKER, openAs, threadPath } from '../support/help.mjs';
+import { ADVISER, ASKER, threadPath } from '../support/help.mjs';
 import { APP_URL, launchBrowser, takePolicyViolations, waitUntil } from '../support/browser.mjs';
-import { goToPath } from '../support/navigate.mjs';
 import { standInForOutsideSites } from '../support/outside-sites.mjs';
 import { resetServer } from '../support/test-server.mjs';
+import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 
 const SIGNED_OUT = [
   ['/register', 'app-register'],
@@ -74,7 +74,6 @@ describe('content security policy', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
 
   it('is in force: a script or a handler that is not the app’s is refused and reported', async () => {
     const page = await openSignedOut(browser);
@@ -107,10 +106,10 @@ describe('content security policy', () => {
   });
 
   it('lets the signed-in screens load everything they use, players included', async () => {
-    const asker = await openAs(browser, ASKER, '/dashboard');
+    const asker = await openSignedIn(browser, { account: ASKER });
     await standInForOutsideSites(asker);
     await visit(asker, ASKER_SCREENS);
-    const adviser = await openAs(browser, ADVISER, '/dashboard');
+    const adviser = await openSignedIn(browser, { account: ADVISER });
     await visit(adviser, ADVISER_SCREENS);
   });
 });

@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { goOffline, overlayGone, settledScreenshot } from '../support/account.mjs';
-import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
-import { openSignedInAt } from '../support/navigate.mjs';
+import { goOffline, overlayGone } from '../support/account.mjs';
+import {
+  appSettled,
+  launchBrowser,
+  screenshot,
+  toastTexts,
+  waitForToast,
+} from '../support/browser.mjs';
 import { standInForOutsideSites } from '../support/outside-sites.mjs';
 import { resetServer, respondWith } from '../support/test-server.mjs';
+import { openSignedIn } from '../support/signed-in.mjs';
 
 const SCREEN = 'app-faq:not(.ion-page-hidden)';
 const FAQ_PATH = '/faq/faqListadmin';
@@ -20,7 +26,7 @@ let page;
 
 /** The FAQ as a user reaches it: through the section's menu. */
 async function openFaq(browser, { offline = false } = {}) {
-  page = await openSignedInAt(browser, '/faq-and-others');
+  page = await openSignedIn(browser, { path: '/faq-and-others' });
   await standInForOutsideSites(page);
   if (offline) await goOffline(page);
   await page
@@ -36,7 +42,6 @@ describe('faq', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach(() => page?.context().close());
 
   it('shows every answer formatted, and opens its links outside the app', async () => {
     const screen = await openFaq(browser);
@@ -52,7 +57,7 @@ describe('faq', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('app-faq .answer img')].some((img) => img.naturalWidth > 0),
     );
-    await settledScreenshot(page, 'faq');
+    await screenshot(page, 'faq');
     await assertAccessible(page, 'FAQ');
 
     const [popup] = await Promise.all([
@@ -86,8 +91,8 @@ describe('faq', () => {
     const html = await answer.innerHTML();
     assert.doesNotMatch(html, /<script|<iframe|<style|onerror|onclick|style=|javascript:/i);
     await answer.getByText('bad link').click();
-    await page.waitForTimeout(300);
-    await settledScreenshot(page, 'faq-hostile');
+    await appSettled(page);
+    await screenshot(page, 'faq-hostile');
     assert.equal(await page.evaluate(() => window.ran), undefined);
     assert.equal(new URL(page.url()).pathname, '/faq');
     assert.equal(page.context().pages().length, 1);

@@ -8,11 +8,10 @@ import {
   overlayGone,
   pathOf,
   requestsTo,
-  settledScreenshot,
   stored,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
+import { launchBrowser, screenshot, toastTexts, waitForToast } from '../support/browser.mjs';
 import { hoursAgo } from '../support/signed-in.mjs';
 import {
   DEMO,
@@ -34,7 +33,7 @@ async function recoverDemoAccount(browser) {
   });
   await page.locator('app-login a', { hasText: 'Forgot Password?' }).click();
   await page.locator('app-forgot-password h1').waitFor();
-  await settledScreenshot(page, 'forgot-password');
+  await screenshot(page, 'forgot-password');
   await field(page, 'app-forgot-password', 'Email').fill(DEMO.email);
   await page.locator('app-forgot-password ion-button.submit').click();
 
@@ -70,7 +69,7 @@ describe('forgotten password', () => {
     await field(page, 'app-reset-password', 'Confirm Password *').fill('weakpas');
     await modal.getByText('Password must contain minimum 8 characters', { exact: false }).waitFor();
     await modal.getByText('Confirm Password is not matched!').waitFor();
-    await settledScreenshot(page, 'reset-password-errors');
+    await screenshot(page, 'reset-password-errors');
     await assertAccessible(page, 'reset password');
 
     await field(page, 'app-reset-password', 'Password *').fill(NEW_PASSWORD);
@@ -141,7 +140,7 @@ describe('forgotten password', () => {
     await page.reload();
     await page.locator('app-dashboard').waitFor();
     await page.locator('app-reset-password ion-title').waitFor();
-    await settledScreenshot(page, 'reset-password');
+    await screenshot(page, 'reset-password');
     assert.deepEqual(page.pageErrors, []);
     // the control kit reports a modal's content that has a member of the modal's own name
     assert.deepEqual(consoleErrors, []);

@@ -3,8 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot } from '../support/browser.mjs';
-import { goInApp, openSignedInAt } from '../support/in-app-path.mjs';
-import { hoursAgo, openSignedIn, waitUntil } from '../support/signed-in.mjs';
+import { goToPath, hoursAgo, openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import { failNext, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 const SPONSORS_PATH = '/improveskill/appSponsorList&Details';
@@ -51,7 +50,7 @@ describe('sponsor and theories home', () => {
     // start-up asks twice, once for the app and once for the dashboard
     await waitUntil(async () => (await lookups()) >= 2, 'the start-up banner lookups');
     const before = await lookups();
-    await goInApp(page, '/improve-your-skill');
+    await goToPath(page, '/improve-your-skill');
     await home(page).locator('.tile').nth(1).waitFor();
     assert.equal(await lookups(), before + 1);
     assert.deepEqual(page.pageErrors, []);
@@ -68,7 +67,7 @@ describe('sponsor and theories home', () => {
 
   it('opens the mini advice on every tap, leaving the daily stamp alone', async () => {
     const stampBefore = hoursAgo(1);
-    const page = await openSignedInAt(browser, '/improve-your-skill', { stamp: stampBefore });
+    const page = await openSignedIn(browser, { path: '/improve-your-skill', stamp: stampBefore });
     const sponsors = home(page).getByRole('button', { name: 'Sponsors' });
     for (let opening = 1; opening <= 2; opening++) {
       await sponsors.click();
@@ -92,7 +91,7 @@ describe('sponsor and theories home', () => {
   });
 
   it('opens the simple theories from the theory tile, and comes back', async () => {
-    const page = await openSignedInAt(browser, '/improve-your-skill');
+    const page = await openSignedIn(browser, { path: '/improve-your-skill' });
     await home(page).getByRole('button', { name: 'Theory' }).click();
     await page.waitForURL('**/theory/simple');
     await page.locator('app-theory .theory-card').first().waitFor();

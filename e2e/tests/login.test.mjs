@@ -9,11 +9,10 @@ import {
   overlayGone,
   pathOf,
   requestsTo,
-  settledScreenshot,
   stored,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
+import { launchBrowser, screenshot, toastTexts, waitForToast } from '../support/browser.mjs';
 import {
   DEMO,
   failNext,
@@ -41,7 +40,7 @@ describe('sign-in', () => {
     const button = login.locator('ion-button.submit');
     assert.equal(await button.getAttribute('disabled'), '');
     assert.equal(await login.locator('.field-error').count(), 0);
-    await settledScreenshot(page, 'login');
+    await screenshot(page, 'login');
     await assertAccessible(page, 'sign-in');
 
     await fillCredentials(page, DEMO.email, DEMO.password);
@@ -90,7 +89,7 @@ describe('sign-in', () => {
       return [style.outlineStyle, style.outlineWidth];
     });
     assert.deepEqual(ring, ['solid', '2px']);
-    await settledScreenshot(page, 'login-focus');
+    await screenshot(page, 'login-focus');
   });
 
   it('shows the field errors only after a change, and keeps Login disabled', async () => {
@@ -100,7 +99,7 @@ describe('sign-in', () => {
     await login.getByText('Email is not valid!').waitFor();
     await login.getByText('Password is not valid!').waitFor();
     assert.equal(await login.locator('ion-button.submit').getAttribute('disabled'), '');
-    await settledScreenshot(page, 'login-errors');
+    await screenshot(page, 'login-errors');
     assert.deepEqual(page.pageErrors, []);
   });
 
@@ -176,8 +175,10 @@ describe('sign-in', () => {
       'the resend',
     );
     // the sign-in's overlay has closed by now; the resend's own one stays while it runs
-    await page.waitForTimeout(800);
-    assert.equal(await page.locator('ion-loading').count(), 1);
+    await waitUntil(
+      async () => (await page.locator('ion-loading').count()) === 1,
+      'the sign-in overlay closed',
+    );
     assert.ok(await page.locator('ion-loading').isVisible());
     assert.deepEqual(page.pageErrors, []);
   });

@@ -8,6 +8,7 @@ import {
   newPhonePage,
   screenshot,
   waitForToast,
+  waitUntil,
 } from '../support/browser.mjs';
 import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
 import {
@@ -25,6 +26,13 @@ async function sponsorRequests() {
 }
 
 const modal = (page) => page.locator('ion-modal.mini-advice-modal');
+
+/** Waits for the dashboard's delayed check to have found the advice not due, so it stays shut. */
+const checkedNotDue = (page) =>
+  waitUntil(
+    () => page.consoleLines.some((line) => /Mini advice last opened on .*\(not due\)$/.test(line)),
+    'the advice checked and found not due',
+  );
 
 describe('mini advice', () => {
   let browser;
@@ -60,7 +68,6 @@ describe('mini advice', () => {
     );
     const [{ query }] = await sponsorRequests();
     assert.equal(query, 'id=12');
-    await page.waitForTimeout(400); // the loading overlay has gone
     await screenshot(page, 'mini-advice');
     await assertAccessible(page, 'mini advice');
 
@@ -99,7 +106,7 @@ describe('mini advice', () => {
 
     await page.reload();
     await page.locator('app-dashboard .tile').first().waitFor();
-    await page.waitForTimeout(1800);
+    await checkedNotDue(page);
     assert.equal(await modal(page).count(), 0);
     assert.equal((await sponsorRequests()).length, 1);
     assert.deepEqual(page.pageErrors, []);
@@ -116,7 +123,7 @@ describe('mini advice', () => {
       if (opens) {
         await modal(page).getByText('Mini Advice').waitFor();
       } else {
-        await page.waitForTimeout(1800);
+        await checkedNotDue(page);
         assert.equal(await modal(page).count(), 0);
       }
       assert.deepEqual(page.pageErrors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { MISSION_BLOCKS as TASKS } from '../../test-server/seed-mission.mjs';
-import { settledScreenshot, waitUntil } from '../support/account.mjs';
+import { waitUntil } from '../support/account.mjs';
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import {
@@ -79,7 +79,7 @@ describe('mission questionnaire', () => {
     assert.equal(await button(page, 'Next').isDisabled(), true);
     await tick(page, 'Flowers');
     await tick(page, 'Restaurants');
-    await settledScreenshot(page, 'mission-block-1');
+    await screenshot(page, 'mission-block-1');
     await assertAccessible(page, 'mission block 1');
     await button(page, 'Next').click();
     await showsQuestion(page, TASKS[1][1]);
@@ -88,21 +88,21 @@ describe('mission questionnaire', () => {
     await button(page, 'Next').click();
     await alertBox(page).getByText('Awesome! What do you want to do now?').waitFor();
     assert.deepEqual(await bodiesTo(ANSWERS_PATH), []);
-    await settledScreenshot(page, 'mission-end-of-block');
+    await screenshot(page, 'mission-end-of-block');
     await assertAccessible(page, 'end-of-block alert');
     await chooseInAlert(page, 'Goto Next Block');
 
     // blocks 2 to 4: each task on its own
     await completeTasks(page, 2);
-    await settledScreenshot(page, 'mission-block-2-end');
+    await screenshot(page, 'mission-block-2-end');
     await chooseInAlert(page, 'Goto Next Block');
     await showsQuestion(page, TASKS[3][0]);
-    await settledScreenshot(page, 'mission-block-3');
+    await screenshot(page, 'mission-block-3');
     await assertAccessible(page, 'mission block 3');
     await completeTasks(page, 3);
     await chooseInAlert(page, 'Goto Next Block');
     await showsQuestion(page, TASKS[4][0]);
-    await settledScreenshot(page, 'mission-block-4');
+    await screenshot(page, 'mission-block-4');
     await completeTasks(page, 4);
 
     const item = (id, answers) => ({ question_id: id, answers });
@@ -134,7 +134,7 @@ describe('mission questionnaire', () => {
         (img) => img.complete && img.naturalWidth > 0 && img.src.includes('/uploads/suggestions/'),
       ),
     );
-    await settledScreenshot(page, 'mission-suggestion');
+    await screenshot(page, 'mission-suggestion');
     await assertAccessible(page, 'mission suggestion');
     assert.equal(await button(page, 'Finish').count(), 0);
     await button(page, 'Next').click();
@@ -195,7 +195,7 @@ describe('mission questionnaire', () => {
       'No item is available for you at this time! Please come back later.',
     );
     await empty.waitFor();
-    await settledScreenshot(page, 'mission-empty');
+    await screenshot(page, 'mission-empty');
     await assertAccessible(page, 'mission empty state');
 
     await button(page, 'Reset').click();
@@ -222,7 +222,7 @@ describe('mission questionnaire', () => {
     await waitForToast(page, 'You have asked for help to complete this task!');
     await page.waitForURL('**/my-questions');
     await page.locator('app-my-questions').getByText(TASKS[2][0]).waitFor();
-    await settledScreenshot(page, 'mission-help-in-my-questions');
+    await screenshot(page, 'mission-help-in-my-questions');
     assert.deepEqual(await bodiesTo(HELP_PATH), [
       { userid: 12, question: TASKS[2][0], type: '3', msq_id: 201, msq_block_id: 2 },
     ]);
@@ -241,7 +241,7 @@ describe('mission questionnaire', () => {
       .waitFor();
     assert.equal(await button(page, 'Complete').isDisabled(), true);
     assert.equal(await button(page, 'Ask for help').isDisabled(), true);
-    await settledScreenshot(page, 'mission-help-banner');
+    await screenshot(page, 'mission-help-banner');
     await assertAccessible(page, 'mission blocked task');
 
     // once the help question is closed, the task counts as done and the next one shows
@@ -276,7 +276,7 @@ describe('mission questionnaire', () => {
     const page = await openMission(browser);
     const retry = screen(page).getByRole('button', { name: 'Tap to retry' });
     await retry.waitFor();
-    await settledScreenshot(page, 'mission-retry');
+    await screenshot(page, 'mission-retry');
     await assertAccessible(page, 'mission retry');
     await retry.click();
     await showsQuestion(page, TASKS[1][0]);

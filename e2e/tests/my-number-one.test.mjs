@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { pathOf, settledScreenshot } from '../support/account.mjs';
+import { pathOf } from '../support/account.mjs';
 import { assertAccessible } from '../support/axe.mjs';
-import { launchBrowser, waitForToast } from '../support/browser.mjs';
+import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { resetServer } from '../support/test-server.mjs';
 
@@ -21,7 +21,7 @@ describe('Vi Vevadu Ved home', () => {
     await page.waitForURL('**/my-number-one');
     await home(page).getByText('Follow the guide and improve drastically.').waitFor();
     await home(page).getByText('Ask question to an specialists, coming soon.').waitFor();
-    await settledScreenshot(page, 'my-number-one');
+    await screenshot(page, 'my-number-one');
     await assertAccessible(page, 'Vi Vevadu Ved home');
 
     // only the pictures react; "Specialist" has no screen yet

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { requestsTo } from '../support/account.mjs';
 import { launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
-import { ASKER, askOverApi, openAs, signIn } from '../support/help.mjs';
-import { clearRequests, failNext, receivedRequests, resetServer } from '../support/test-server.mjs';
+import { ASKER, askOverApi } from '../support/help.mjs';
+import {
+  clearRequests,
+  failNext,
+  receivedRequests,
+  resetServer,
+  signIn,
+} from '../support/test-server.mjs';
+import { openSignedIn } from '../support/signed-in.mjs';
 
 const screen = (page) => page.locator('app-my-questions');
 const rows = (page) => screen(page).locator('ion-item');
@@ -13,7 +20,7 @@ const listBodies = async () =>
   (await requestsTo(receivedRequests, '/wendrelhelp/questionList')).map((r) => r.body);
 
 async function openList(browser) {
-  const page = await openAs(browser, ASKER, '/dashboard');
+  const page = await openSignedIn(browser, { account: ASKER });
   await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu').getByText('My Questions', { exact: true }).click();
   await rows(page).nth(9).waitFor();
@@ -25,14 +32,12 @@ describe('my questions', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
 
   it('lists from the menu, pages on scroll, filters by kind and text', async () => {
     const page = await openList(browser);
     const first = rows(page).first();
     assert.match(await first.innerText(), /Second date ideas\?\s+Ref #61/);
     assert.match(await rows(page).nth(3).innerText(), /\[Closed\]/);
-    await page.waitForTimeout(400);
     await screenshot(page, 'my-questions');
 
     await screen(page)
@@ -99,7 +104,7 @@ describe('my questions', () => {
     ['a refusal with an empty text', { status: 200, body: { resCode: 500, message: '' } }],
   ]) {
     it(`a first load failed by ${failure} shows the retry panel, which loads again`, async () => {
-      const page = await openAs(browser, ASKER, '/dashboard');
+      const page = await openSignedIn(browser, { account: ASKER });
       await failNext({ path: '/wendrelhelp/questionList', ...rule });
       await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
       await page.locator('ion-menu').getByText('My Questions', { exact: true }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
+import { appSettled, launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import {
   clearRequests,
@@ -65,7 +65,6 @@ describe('notifications', () => {
     );
     // the list has no bell of its own and no dot
     assert.equal(await page.locator('app-notifications .bell-button').count(), 0);
-    await page.waitForTimeout(500); // the screen has slid in
     await screenshot(page, 'notifications');
     await assertAccessible(page, 'notifications');
 
@@ -74,7 +73,7 @@ describe('notifications', () => {
     await scrollToEnd(page);
     await rows(page).nth(22).waitFor();
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await appSettled(page);
     assert.equal(await rows(page).count(), 23);
     // 23 notices: after the short third page no fourth request goes out
     assert.deepEqual(await pageRequests(), ['10/0', '10/10', '10/20']);
@@ -86,7 +85,7 @@ describe('notifications', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/dashboard');
     await dashboard.getByRole('button', { name: 'Notifications' }).waitFor();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     assert.equal(await dashboard.locator('.unread-dot').count(), 0);
     await dashboard.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
     assert.deepEqual(page.pageErrors, []);
@@ -110,7 +109,6 @@ describe('notifications', () => {
     const retry = page.locator('app-notifications app-retry');
     await retry.waitFor();
     assert.equal(await page.getByText('No data found.').count(), 0);
-    await page.waitForTimeout(500); // the screen has slid in
     await screenshot(page, 'notifications-retry');
     await retry.getByRole('button', { name: /Tap to retry/ }).click();
     await rows(page).nth(9).waitFor();
@@ -139,7 +137,7 @@ describe('notifications', () => {
     await waitForToast(page, 'Notifications are resting');
     assert.equal(await rows(page).count(), 10);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await appSettled(page);
     assert.deepEqual(await pageRequests(), ['10/0', '10/10']);
     assert.deepEqual(page.pageErrors, []);
   });

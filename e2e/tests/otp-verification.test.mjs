@@ -9,11 +9,10 @@ import {
   overlayGone,
   pathOf,
   requestsTo,
-  settledScreenshot,
   stored,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, waitForToast } from '../support/browser.mjs';
+import { appSettled, launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import { failNext, otpFor, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 const PENDING = { email: 'pending@wendrel.app', password: 'Pending@1234' };
@@ -49,7 +48,7 @@ describe('OTP verification', () => {
     await otp.fill('012345');
     await screen.getByText('OTP is not valid!').waitFor();
     assert.equal(await button.getAttribute('disabled'), '');
-    await settledScreenshot(page, 'otp-login-invalid');
+    await screenshot(page, 'otp-login-invalid');
     await assertAccessible(page, 'OTP verification');
 
     await otp.fill('111111');
@@ -80,7 +79,7 @@ describe('OTP verification', () => {
     );
     await overlayGone(page);
     assert.notEqual(await otpFor(PENDING.email), first);
-    await page.waitForTimeout(300);
+    await appSettled(page);
     assert.equal(await page.locator('ion-toast').count(), 1); // the sign-in's 401 text only
     assert.deepEqual(page.pageErrors, []);
   });

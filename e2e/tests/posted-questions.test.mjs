@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { field, overlayGone, requestsTo, settledScreenshot } from '../support/account.mjs';
+import { field, overlayGone, requestsTo } from '../support/account.mjs';
 import {
   ADVISER,
   LIST_PATH,
@@ -14,9 +14,8 @@ import {
   scrollListToEnd,
 } from '../support/adviser.mjs';
 import { assertAccessible } from '../support/axe.mjs';
-import { navigateInApp } from '../support/help.mjs';
-import { launchBrowser, TALL_PHONE, waitUntil } from '../support/browser.mjs';
-import { openSignedIn } from '../support/signed-in.mjs';
+import { launchBrowser, screenshot, TALL_PHONE, waitUntil } from '../support/browser.mjs';
+import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 import {
   api,
   clearRequests,
@@ -79,7 +78,7 @@ describe('posted questions', () => {
     assert.equal(await genderOf('Who should pay on the first date?'), null);
     assert.equal(await genderOf('How do I stop overthinking before a date?'), 'female');
     assert.equal(await genderOf('What should I wear on a first dinner date?'), 'male');
-    await settledScreenshot(page, 'posted-questions-list');
+    await screenshot(page, 'posted-questions-list');
     await assertAccessible(page, 'posted-questions-list');
 
     await scrollListToEnd(page);
@@ -151,7 +150,7 @@ describe('posted questions', () => {
       'category 20',
       'category 30',
     ]);
-    await settledScreenshot(page, 'posted-questions-tall');
+    await screenshot(page, 'posted-questions-tall');
   });
 
   it('a row opens the thread as adviser, who accepts it; back shows the same rows, unasked', async () => {
@@ -198,7 +197,7 @@ describe('posted questions', () => {
       await page.locator('app-posted-questions app-header ion-title').innerText(),
       'My Messages',
     );
-    await settledScreenshot(page, 'posted-questions-challenge-tab');
+    await screenshot(page, 'posted-questions-challenge-tab');
     await assertAccessible(page, 'posted-questions-challenge-tab');
 
     // leave for the notification list and come back
@@ -225,7 +224,7 @@ describe('posted questions', () => {
   it('the bare path selects the My Messages tab, whose list loads', async () => {
     const page = await openSignedIn(browser, { account: ADVISER });
     await page.locator('app-dashboard .tile').first().waitFor();
-    await navigateInApp(page, '/posted-questions');
+    await goToPath(page, '/posted-questions');
     await page.waitForURL('**/posted-questions/my-messages');
     await rows(page).nth(9).waitFor();
     assert.equal(await selectedTab(page), 'My Messages');
@@ -241,7 +240,7 @@ describe('posted questions', () => {
     const page = await openInbox(browser);
     await list(page).locator('app-retry').waitFor();
     await overlayGone(page);
-    await settledScreenshot(page, 'posted-questions-retry');
+    await screenshot(page, 'posted-questions-retry');
     await assertAccessible(page, 'posted-questions-retry');
     await list(page).getByRole('button', { name: 'Tap to retry' }).click();
     await rows(page).nth(9).waitFor();

@@ -9,10 +9,9 @@ import {
   overlayGone,
   pathOf,
   requestsTo,
-  settledScreenshot,
   stored,
 } from '../support/account.mjs';
-import { launchBrowser, waitForToast } from '../support/browser.mjs';
+import { launchBrowser, screenshot, waitForToast } from '../support/browser.mjs';
 import { DEMO, otpFor, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 const NEW_USER = { name: 'Mia Stone', email: 'mia.stone@mail.com', password: 'secret12' };
@@ -40,7 +39,7 @@ describe('registration', () => {
   it('registers, verifies the OTP and lands on the dashboard', async () => {
     const page = await openRegistration(browser);
     const register = page.locator('app-register');
-    await settledScreenshot(page, 'register');
+    await screenshot(page, 'register');
     await assertAccessible(page, 'registration');
     await fillRegistration(page, NEW_USER);
     await register.locator('ion-button.submit').click();
@@ -54,7 +53,7 @@ describe('registration', () => {
     await overlayGone(page);
     // the registration already sent a code: the screen asks for none
     assert.equal((await requestsTo(receivedRequests, '/user/resendotp')).length, 0);
-    await settledScreenshot(page, 'otp-registration');
+    await screenshot(page, 'otp-registration');
 
     await field(page, 'app-otp-verification', 'OTP').fill(await otpFor(NEW_USER.email));
     await otp.locator('ion-button.submit', { hasText: 'Verify Account' }).click();
@@ -78,7 +77,7 @@ describe('registration', () => {
     // mending the first password hides the text at once
     await field(page, 'app-register', 'Password *').fill('secret13');
     await register.getByText('Confirm Password is not matched!').waitFor({ state: 'detached' });
-    await settledScreenshot(page, 'register-filled');
+    await screenshot(page, 'register-filled');
     assert.deepEqual(page.pageErrors, []);
   });
 

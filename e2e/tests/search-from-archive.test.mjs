@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { requestsTo } from '../support/account.mjs';
 import { launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
-import { ASKER, openAs } from '../support/help.mjs';
+import { ASKER } from '../support/help.mjs';
 import {
   clearRequests,
   failNext,
@@ -11,6 +11,7 @@ import {
   resetServer,
   respondWith,
 } from '../support/test-server.mjs';
+import { openSignedIn } from '../support/signed-in.mjs';
 
 const screen = (page) => page.locator('app-search-from-archive');
 const suggestions = (page) => screen(page).locator('.suggestion');
@@ -22,10 +23,9 @@ describe('search from archive', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
 
   it('suggests while typing and opens the chosen question’s thread', async () => {
-    const page = await openAs(browser, ASKER, '/wendrel-help');
+    const page = await openSignedIn(browser, { account: ASKER, path: '/wendrel-help' });
     await page.locator('app-wendrel-help').getByText('Search from Archive').click();
     const input = screen(page).locator('ion-searchbar input');
     await input.waitFor();
@@ -61,7 +61,7 @@ describe('search from archive', () => {
         response: { questionlist: [{ Question: question, Questionid: 3 }] },
       },
     });
-    const page = await openAs(browser, ASKER, '/search-from-archive');
+    const page = await openSignedIn(browser, { account: ASKER, path: '/search-from-archive' });
     await screen(page).locator('ion-searchbar input').pressSequentially('date');
     await suggestions(page).first().waitFor();
     assert.equal(await suggestions(page).first().innerText(), question);

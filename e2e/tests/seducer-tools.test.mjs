@@ -2,11 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { settledScreenshot } from '../support/account.mjs';
-import { APP_URL, launchBrowser, newPhonePage, pressBackButton } from '../support/browser.mjs';
-import { goToPath } from '../support/navigate.mjs';
+import {
+  APP_URL,
+  appSettled,
+  launchBrowser,
+  newPhonePage,
+  pressBackButton,
+  screenshot,
+} from '../support/browser.mjs';
 import { standInForOutsideSites } from '../support/outside-sites.mjs';
-import { openSignedIn } from '../support/signed-in.mjs';
+import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 import { clearRequests, receivedRequests, resetServer } from '../support/test-server.mjs';
 
 const pathOf = (page) => new URL(page.url()).pathname;
@@ -44,12 +49,12 @@ describe('seducer tools home and menu', () => {
     ]);
     // the home fetches nothing
     assert.deepEqual(await receivedRequests(), []);
-    await settledScreenshot(page, 'seducer-tools-home');
+    await screenshot(page, 'seducer-tools-home');
     await assertAccessible(page, 'section home');
 
     // a title is no link
     await home.locator('.tile-title').first().click();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     assert.equal(pathOf(page), '/seducer-tools');
 
     await tapInto(
@@ -74,7 +79,7 @@ describe('seducer tools home and menu', () => {
       'Report a Bug',
       'Feedback',
     ]);
-    await settledScreenshot(page, 'faq-and-others');
+    await screenshot(page, 'faq-and-others');
     await assertAccessible(page, 'FAQ menu');
 
     for (const [entry, tag, path] of [
@@ -132,7 +137,7 @@ describe('seducer tools home and menu', () => {
     await page.locator('app-dashboard app-header .menu-button').click();
     const entry = page.locator('ion-menu ion-item', { hasText: 'FAQ And Update' });
     await entry.waitFor();
-    await page.waitForTimeout(400); // the menu has slid in
+    await appSettled(page);
     await entry.click();
     await page.waitForURL('**/seducer-tools');
     await page.locator('app-seducer-tools .tile').nth(1).waitFor();
@@ -155,14 +160,14 @@ describe('seducer tools home and menu', () => {
   it('redeem points shows only its notice, and asks the server nothing', async () => {
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
-    await page.waitForTimeout(300); // the dashboard's own requests have gone out
+    await appSettled(page);
     await clearRequests();
     await goToPath(page, '/redeem-points');
     const screen = page.locator('app-redeem-points');
     await screen.getByRole('heading', { name: 'Coming Soon...' }).waitFor();
     assert.equal(await screen.locator('ion-title').innerText(), 'Redeem Points');
     assert.deepEqual(await receivedRequests(), []);
-    await settledScreenshot(page, 'redeem-points');
+    await screenshot(page, 'redeem-points');
     await assertAccessible(page, 'redeem points');
     assert.deepEqual(page.pageErrors, []);
   });

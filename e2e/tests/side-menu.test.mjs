@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { assertAccessible } from '../support/axe.mjs';
 import {
   APP_URL,
+  appSettled,
   launchBrowser,
   newPhonePage,
   pressBackButton,
@@ -174,7 +175,7 @@ describe('side menu', () => {
     const menu = await openMenu(page);
     await menu.locator('ion-item', { hasText: 'Dashboard' }).click();
     await menuClosed(page);
-    await page.waitForTimeout(300);
+    await appSettled(page);
     assert.match(page.url(), /\/dashboard$/);
     assert.equal(await page.locator('app-dashboard').count(), 1);
     assert.deepEqual(page.pageErrors, []);

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import {
   APP_URL,
+  appSettled,
   launchBrowser,
   newPhonePage,
   waitForToast,
@@ -27,7 +28,7 @@ describe('start-up', () => {
     const page = await newPhonePage(browser);
     await page.goto(APP_URL);
     await page.waitForURL(`${APP_URL}/login`);
-    await page.waitForTimeout(500);
+    await appSettled(page);
     assert.deepEqual(await receivedRequests(), []);
     assert.deepEqual(page.pageErrors, []);
     await page.context().close();
@@ -64,7 +65,7 @@ describe('start-up', () => {
     const page = await newPhonePage(browser, { storage });
     await page.goto(APP_URL);
     await page.waitForURL(`${APP_URL}/login`);
-    await page.waitForTimeout(300);
+    await appSettled(page);
     assert.deepEqual(await receivedRequests(), []);
     assert.deepEqual(page.pageErrors, []);
     const left = await page.evaluate(() =>

@@ -1,7 +1,7 @@
 // An accepted reply whose message is empty shows no toast at all: no empty bar, and never the
 // "unexpected response" text a refusal without a text gets.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { overlayGone } from '../support/account.mjs';
 import {
@@ -11,8 +11,7 @@ import {
   REPLY_SCREEN,
 } from '../support/adviser.mjs';
 import { launchBrowser } from '../support/browser.mjs';
-import { ASKER, openAs } from '../support/help.mjs';
-import { openSignedInAt } from '../support/navigate.mjs';
+import { ASKER } from '../support/help.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { resetServer, respondWith } from '../support/test-server.mjs';
 
@@ -39,10 +38,12 @@ describe('an accepted reply without a text', () => {
   before(async () => (browser = await launchBrowser()));
   after(() => browser.close());
   beforeEach(() => resetServer());
-  afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
 
   it('asking a question: the list replaces the form, and no toast opens', async () => {
-    const page = await openAs(browser, ASKER, '/ask-your-query/by-category');
+    const page = await openSignedIn(browser, {
+      account: ASKER,
+      path: '/ask-your-query/by-category',
+    });
     const form = page.locator('app-ask-your-query');
     await form.getByText('Question Remaining 3/5').waitFor();
     await form.getByRole('button', { name: 'Woman' }).click();
@@ -59,7 +60,7 @@ describe('an accepted reply without a text', () => {
   });
 
   it('a feedback post: the dashboard follows, and no toast opens', async () => {
-    const page = await openSignedInAt(browser, '/feedback');
+    const page = await openSignedIn(browser, { path: '/feedback' });
     const form = page.locator('app-feedback');
     await form.locator('ion-textarea[formcontrolname="title"] textarea').fill('Nice');
     await form.locator('ion-textarea[formcontrolname="description"] textarea').fill('Really');

@@ -3,8 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { APP_URL, launchBrowser, newPhonePage, screenshot } from '../support/browser.mjs';
-import { goInApp, openSignedInAt } from '../support/in-app-path.mjs';
-import { waitUntil } from '../support/signed-in.mjs';
+import { goToPath, openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
 const THEORY_PATH = '/theory/theoryList';
@@ -26,7 +25,7 @@ function scrollToEnd(page) {
 }
 
 async function openList(browser, type = 'simple') {
-  const page = await openSignedInAt(browser, `/theory/${type}`);
+  const page = await openSignedIn(browser, { path: `/theory/${type}` });
   await page.locator('app-theory').waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   return page;
@@ -126,7 +125,6 @@ describe('theory list', () => {
       const img = document.querySelector('app-theory-detail .theory-answer img');
       return img?.complete && img.naturalWidth > 0;
     });
-    await page.waitForTimeout(300); // the modal's entry animation
     await screenshot(page, 'theory-detail');
     await assertAccessible(page, 'theory detail');
     await detail(page).getByRole('button', { name: 'Close' }).click();
@@ -139,7 +137,6 @@ describe('theory list', () => {
       .locator('.theory-answer')
       .evaluate((el) => el.scrollWidth - el.clientWidth);
     assert.equal(overflow, 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'theory-detail-long');
     assert.deepEqual(page.pageErrors, []);
   });
@@ -216,7 +213,7 @@ describe('theory list', () => {
     const page = await newPhonePage(browser);
     await page.goto(APP_URL);
     await page.locator('app-login').waitFor();
-    await goInApp(page, '/theory/simple');
+    await goToPath(page, '/theory/simple');
     await page.locator('app-theory app-retry').waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     assert.equal((await theoryRequests()).length, 0);

@@ -8,10 +8,15 @@ import {
   overlayGone,
   pathOf,
   requestsTo,
-  settledScreenshot,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, toastTexts, waitForToast } from '../support/browser.mjs';
+import {
+  appSettled,
+  launchBrowser,
+  screenshot,
+  toastTexts,
+  waitForToast,
+} from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
 import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
@@ -79,7 +84,7 @@ describe('profile edit', () => {
     assert.equal(await selectedText(page, 0), 'United States');
     assert.equal(await selectedText(page, 2), 'Austin');
     await submitEnabled(page, true);
-    await settledScreenshot(page, 'update-user-detail');
+    await screenshot(page, 'update-user-detail');
     await assertAccessible(page, 'profile edit');
 
     await choose(page, 0, 'Germany');
@@ -124,7 +129,7 @@ describe('profile edit', () => {
     await screen
       .getByText('Password must contain minimum 8 characters', { exact: false })
       .waitFor();
-    await settledScreenshot(page, 'update-user-detail-errors');
+    await screenshot(page, 'update-user-detail-errors');
 
     await field(page, SCREEN, 'Password *').fill('Secret1!y');
     await submit(page).click();
@@ -147,7 +152,7 @@ describe('profile edit', () => {
     await overlayGone(page);
     assert.equal(pathOf(page), '/update-user-detail');
     assert.equal(await field(page, SCREEN, 'Name *').inputValue(), 'Kept Name');
-    await page.waitForTimeout(200);
+    await appSettled(page);
     // no refresh of the record
     assert.equal((await requestsTo(receivedRequests, '/userauth/userDetail')).length, before);
     assert.deepEqual(page.pageErrors, []);

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { settledScreenshot } from '../support/account.mjs';
-import { launchBrowser } from '../support/browser.mjs';
-import { goToPath, openSignedInAt } from '../support/navigate.mjs';
+import { launchBrowser, screenshot } from '../support/browser.mjs';
 import { standInForOutsideSites } from '../support/outside-sites.mjs';
-import { waitUntil } from '../support/signed-in.mjs';
+import { goToPath, openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import {
   clearRequests,
   failNext,
@@ -38,7 +36,7 @@ async function sentBodies() {
 let page;
 
 async function openUpdates(browser) {
-  page = await openSignedInAt(browser, '/seducer-tools');
+  page = await openSignedIn(browser, { path: '/seducer-tools' });
   page.warnings = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') page.warnings.push(message.text());
@@ -62,7 +60,6 @@ describe('updates and fun stuff', () => {
   after(() => browser.close());
   beforeEach(() => resetServer());
   // a page left open would keep asking the server during the next test
-  afterEach(() => page?.context().close());
 
   it('pages on scroll and shows players only for accepted addresses', async () => {
     await clearRequests();
@@ -93,7 +90,7 @@ describe('updates and fun stuff', () => {
     // the markup in the ninth address never ran; the look-alikes have no player and no room
     assert.equal(await page.evaluate(() => window.pwned), undefined);
     assert.equal(await items(page).nth(8).locator('.video-container').count(), 0);
-    await settledScreenshot(page, 'updates');
+    await screenshot(page, 'updates');
     await assertAccessible(page, 'updates');
 
     await scrollToEnd(page);
@@ -106,7 +103,7 @@ describe('updates and fun stuff', () => {
       (await sentBodies()).map((body) => JSON.stringify(body)),
       ['0', '10', '20'].map((offset) => `{"userid":12,"limit":"10","offset":"${offset}"}`),
     );
-    await settledScreenshot(page, 'updates-end');
+    await screenshot(page, 'updates-end');
 
     // reopening shows the kept list at once, loads the first page again and can page again
     await page.locator(`${SCREEN} app-header [app-back-button]`).click();
@@ -175,7 +172,7 @@ describe('updates and fun stuff', () => {
     await retry.waitFor();
     await waitUntil(async () => (await page.locator('ion-loading').count()) === 0, 'no overlay');
     assert.equal(await page.locator('ion-toast').count(), 0);
-    await settledScreenshot(page, 'updates-retry');
+    await screenshot(page, 'updates-retry');
     await assertAccessible(page, 'updates retry');
     await retry.getByRole('button', { name: /Tap to retry/ }).click();
     await items(page).nth(9).waitFor();
@@ -241,7 +238,7 @@ describe('updates and fun stuff', () => {
       ['update 0', 'update 1', '', 'update 3'],
     );
     assert.equal(await items(page).nth(2).locator('.update-text').innerText(), 'Text');
-    await settledScreenshot(page, 'updates-wrong-types');
+    await screenshot(page, 'updates-wrong-types');
     assert.deepEqual(page.pageErrors, []);
   });
 });

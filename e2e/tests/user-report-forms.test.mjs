@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
-import { goOffline, overlayGone, settledScreenshot } from '../support/account.mjs';
-import { launchBrowser, pressBackButton, waitForToast } from '../support/browser.mjs';
-import { openSignedInAt } from '../support/navigate.mjs';
-import { waitUntil } from '../support/signed-in.mjs';
+import { goOffline, overlayGone } from '../support/account.mjs';
+import { launchBrowser, pressBackButton, screenshot, waitForToast } from '../support/browser.mjs';
+import { openSignedIn, waitUntil } from '../support/signed-in.mjs';
 import {
   receivedRequests,
   resetServer,
@@ -37,7 +36,7 @@ const FORMS = [
 let page;
 
 async function openForm(browser, form) {
-  page = await openSignedInAt(browser, '/faq-and-others');
+  page = await openSignedIn(browser, { path: '/faq-and-others' });
   await page
     .locator('app-faq-and-others')
     .getByRole('button', { name: form.entry, exact: true })
@@ -78,7 +77,6 @@ for (const form of FORMS) {
     before(async () => (browser = await launchBrowser()));
     after(() => browser.close());
     beforeEach(() => resetServer());
-    afterEach(() => page?.context().close());
 
     it('accepts letters and blanks only, and shows errors only after a change', async () => {
       const { title, description, settlesTo } = await openForm(browser, form);
@@ -88,7 +86,7 @@ for (const form of FORMS) {
         .locator(`${form.tag} ion-textarea`)
         .evaluateAll((fields) => fields.map((field) => field.getBoundingClientRect().height));
       assert.ok(heights[0] <= 56 && heights[1] > 100, `field heights ${heights}`);
-      await settledScreenshot(page, `${form.stored}-empty`);
+      await screenshot(page, `${form.stored}-empty`);
       await assertAccessible(page, form.entry);
 
       // focusing and leaving shows nothing; typing and erasing shows the error
@@ -107,7 +105,7 @@ for (const form of FORMS) {
       await title.fill('Broken 1');
       await description.fill('Only letters here');
       await settlesTo(['Title is not valid!'], false);
-      await settledScreenshot(page, `${form.stored}-invalid`);
+      await screenshot(page, `${form.stored}-invalid`);
       await assertAccessible(page, `${form.entry} with errors`);
 
       // blanks alone are letters and blanks

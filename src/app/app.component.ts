@@ -15,7 +15,7 @@ import { Platform } from '@ionic/angular/platform';
 import { filter, skip, take } from 'rxjs';
 
 import { AppConstant } from './app-constant';
-import { AuthService } from './pages/auth/auth.service';
+import { AuthService } from './services/session/auth.service';
 import { DeviceInfoService } from './services/platform/device-info.service';
 import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
 import { PushRegistrationService } from './services/platform/push-registration.service';

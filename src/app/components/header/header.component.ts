@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
 
 import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { UnreadCount, hasUnread } from './unread-count';
 
 const DEFAULT_ROOT_PATH = '/dashboard';

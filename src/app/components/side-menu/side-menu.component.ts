@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, logOut } from 'ionicons/icons';
 
-import { AuthService } from '../../pages/auth/auth.service';
+import { AuthService } from '../../services/session/auth.service';
 import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';

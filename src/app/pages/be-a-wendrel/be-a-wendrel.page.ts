@@ -18,10 +18,10 @@ import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
 import { isUsableId } from '../../services/utils/same-value';
 import { singleFlight } from '../../services/utils/single-flight';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { withLoader } from '../../services/utils/with-loader';
-import { AuthService } from '../auth/auth.service';
-import { UserInfo } from '../../services/api/api.models';
+import { AuthService } from '../../services/session/auth.service';
+import { UserInfo } from '../../services/session/user-info';
 import { fromPicker, pickerValue, showLocalTime } from './local-time';
 import {
   buildWendrelForm,

@@ -1,7 +1,7 @@
 import { FormBuilder } from '@angular/forms';
 
 import { CategoryRecord } from '../../services/api/api.models';
-import { UserInfo } from '../../services/api/api.models';
+import { UserInfo } from '../../services/session/user-info';
 import {
   buildWendrelForm,
   fillFromRecord,

@@ -15,7 +15,7 @@ import {
 } from '../../services/api/be-a-wendrel-api.service';
 import { sameValue } from '../../services/utils/same-value';
 import { ValidatorsService } from '../../services/validators/validators.service';
-import { UserInfo } from '../../services/api/api.models';
+import { UserInfo } from '../../services/session/user-info';
 
 export type WendrelForm = FormGroup<{
   time: FormControl<string>;

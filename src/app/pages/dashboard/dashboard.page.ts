@@ -8,7 +8,7 @@ import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-mo
 import { cssUrl } from '../../services/utils/css-url';
 import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
 import { OverlayService } from '../../services/utils/overlay.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 
 const BANNER_NAME = 'dashboard_banner';

@@ -5,7 +5,7 @@ import { heart } from 'ionicons/icons';
 
 import { NotificationRecord } from '../../services/api/api.models';
 import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { answerThreadParams } from './answer-thread-params';
 import { NotificationsDataService } from './notifications-data.service';
 

@@ -9,7 +9,7 @@ import { AuthApiService, ResetPasswordRequest } from '../../../services/api/auth
 import { RequestService } from '../../../services/http/request.service';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { StorageService } from '../../../services/utils/storage.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { REQUIRED_NEW_PASSWORD_RULES } from '../../../services/validators/account-rules';
 import {
   NewPasswordPair,

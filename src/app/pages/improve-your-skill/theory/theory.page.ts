@@ -10,7 +10,7 @@ import { OverlayService } from '../../../services/utils/overlay.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { TheoryDetailPage } from '../theory-detail/theory-detail.page';
 import { TheoryDataService } from './theory-data.service';
 import { theoryTitle } from './theory-titles';

@@ -1,6 +1,7 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse, UserInfo } from '../../../services/api/api.models';
+import { ApiResponse } from '../../../services/api/api.models';
+import { UserInfo } from '../../../services/session/user-info';
 import {
   ImproveYourSkillApiService,
   SponsorList,
@@ -10,7 +11,7 @@ import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { MiniAdvicePage } from './mini-advice.page';
 
 type SponsorReply = Observable<ApiResponse<SponsorList | null>>;

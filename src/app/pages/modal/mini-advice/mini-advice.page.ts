@@ -11,7 +11,7 @@ import { InAppBrowserService } from '../../../services/platform/in-app-browser.s
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { SponsorSlide, sponsorSlides, sponsorWebsite } from './sponsor-slide';
 
 const NO_WEBSITE = 'No website is available for this sponsor.';

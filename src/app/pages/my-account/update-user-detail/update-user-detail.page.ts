@@ -3,13 +3,13 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
-import { UserInfo } from '../../../services/api/api.models';
+import { UserInfo } from '../../../services/session/user-info';
 import { AuthApiService } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { AuthService } from '../../auth/auth.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { PlaceCascadeService } from './place-cascade.service';
 import {
   ProfileForm,

@@ -20,7 +20,7 @@ import { readShape } from '../../../services/http/reply-shape';
 import { RequestService } from '../../../services/http/request.service';
 import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { MissionServer } from './mission-ports';
 
 export const EMPTY_BLOCK_TEXT = 'An error occured! Please try again later.';

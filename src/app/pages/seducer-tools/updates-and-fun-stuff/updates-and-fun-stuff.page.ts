@@ -4,7 +4,7 @@ import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-
 import { UpdateRecord } from '../../../services/api/api.models';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { isUsableId } from '../../../services/utils/same-value';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { videoPlayerAddress } from '../../../services/utils/video-address';
 import { withLoader } from '../../../services/utils/with-loader';
 import { UpdatesAndFunStuffDataService } from './updates-and-fun-stuff-data.service';

@@ -7,7 +7,7 @@ import { NEVER } from 'rxjs';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { RealtimeService } from '../../../services/utils/realtime.service';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AnswerQueryPage } from './answer-query.page';
 import { AnswerThreadService } from './answer-thread.service';
 

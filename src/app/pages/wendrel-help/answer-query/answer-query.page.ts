@@ -21,7 +21,7 @@ import { RealtimeService } from '../../../services/utils/realtime.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AnswerOptionPopoverComponent, CLOSE_POST } from './answer-option-popover.component';
 import { AnswerThreadService } from './answer-thread.service';
 import { grownRows } from './message-box-rows';

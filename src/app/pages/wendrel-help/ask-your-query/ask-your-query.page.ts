@@ -10,7 +10,7 @@ import { CategoryListService } from '../../../services/providers/category-list.s
 import { LoaderService } from '../../../services/utils/loader.service';
 import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { ValidatorsService } from '../../../services/validators/validators.service';
 import { AskMode, askMode, isQuota, QuotaLine, quotaLine } from './ask-modes';

@@ -7,8 +7,8 @@ import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.se
 import { RequestService } from '../../../services/http/request.service';
 import { PagedList, PageRequest } from '../../../services/utils/paged-list';
 import { sameValue } from '../../../services/utils/same-value';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { AuthService } from '../../auth/auth.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { questionListReader } from '../question-list-reader';
 import { QuestionFilterBody } from './question-filter';
 

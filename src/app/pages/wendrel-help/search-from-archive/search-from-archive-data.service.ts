@@ -5,7 +5,7 @@ import { ArchiveQuestion } from '../../../services/api/api.models';
 import { archiveQuestion } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { questionListReader } from '../question-list-reader';
 
 const readArchive = questionListReader(archiveQuestion);

@@ -6,7 +6,7 @@ import { chevronForward, female, heart, male } from 'ionicons/icons';
 import { QuestionKind, QuestionRecord } from '../../../../services/api/api.models';
 import { LoaderService } from '../../../../services/utils/loader.service';
 import { isUsableId } from '../../../../services/utils/same-value';
-import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../../services/session/user-storage.service';
 import { withLoader } from '../../../../services/utils/with-loader';
 import { MyMessagesDataService } from './my-messages-data.service';
 import { genderIcon, QUESTION_TYPES } from './question-types';

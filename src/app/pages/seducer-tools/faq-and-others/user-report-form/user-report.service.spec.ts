@@ -5,7 +5,7 @@ import { ApiResponse, UserReport } from '../../../../services/api/api.models';
 import { RequestService } from '../../../../services/http/request.service';
 import { LoaderService } from '../../../../services/utils/loader.service';
 import { ToastService } from '../../../../services/utils/toast.service';
-import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../../services/session/user-storage.service';
 import { UserReportService } from './user-report.service';
 
 describe('UserReportService', () => {

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { ApiResponse, UserReport } from '../../../../services/api/api.models';
 import { RequestService } from '../../../../services/http/request.service';
 import { isUsableId } from '../../../../services/utils/same-value';
-import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../../services/session/user-storage.service';
 
 /** What the user typed into a report form. */
 export interface UserReportFields {

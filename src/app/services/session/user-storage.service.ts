@@ -1,9 +1,9 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
-import { UserInfo } from '../api/api.models';
-import type { CryptoService } from './crypto.service';
-import { StorageService } from './storage.service';
+import { UserInfo } from './user-info';
+import type { CryptoService } from '../utils/crypto.service';
+import { StorageService } from '../utils/storage.service';
 
 /**
  * The signed-in user's record, encrypted at rest, and the mini advice stamp. The cipher code loads
@@ -32,7 +32,7 @@ export class UserStorageService {
 
   /** Needed before the first `set()` of a session; once loaded it stays. */
   loadCipher(): Promise<void> {
-    this.cipherLoad ??= import('./crypto.service').then(
+    this.cipherLoad ??= import('../utils/crypto.service').then(
       (m) => {
         this.crypto = this.injector.get(m.CryptoService);
       },

@@ -2,13 +2,12 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConstant } from '../../app-constant';
-import { UserInfo } from '../../services/api/api.models';
-import { AuthApiService, UserDetailRequest } from '../../services/api/auth-api.service';
-import { RequestService } from '../../services/http/request.service';
-import { isUsableId, sameValue } from '../../services/utils/same-value';
-import { StorageService } from '../../services/utils/storage.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
-import { userInfoFromRefresh, userInfoFromSignIn } from './user-info';
+import { AuthApiService, UserDetailRequest } from '../api/auth-api.service';
+import { RequestService } from '../http/request.service';
+import { isUsableId, sameValue } from '../utils/same-value';
+import { StorageService } from '../utils/storage.service';
+import { UserStorageService } from './user-storage.service';
+import { UserInfo, userInfoFromRefresh, userInfoFromSignIn } from './user-info';
 
 /** Owns the session: the stored token, the stored user record and the signed-in state. */
 @Injectable({ providedIn: 'root' })

@@ -11,7 +11,7 @@ import { CategoryListService } from '../../services/providers/category-list.serv
 import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
 import { ToastService } from '../../services/utils/toast.service';
-import { UserStorageService } from '../../services/session/user-storage.service';
+import { userStorageReading } from '../../services/session/user-storage.testing';
 import { AuthService } from '../../services/session/auth.service';
 import { BeAWendrelPage } from './be-a-wendrel.page';
 
@@ -64,7 +64,7 @@ describe('BeAWendrelPage', () => {
       api,
       categories,
       new RequestService(toast, loader),
-      { get: () => stored } as unknown as UserStorageService,
+      userStorageReading(() => stored),
       auth,
       loader,
       { navigateBack } as unknown as NavController,

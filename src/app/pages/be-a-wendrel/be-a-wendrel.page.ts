@@ -171,8 +171,8 @@ export class BeAWendrelPage implements OnInit {
   private async register(): Promise<void> {
     const form = this.wendrelForm();
     const user = this.userStorage.get();
-    const userId = user?.user_id;
-    if (!form?.valid || !user || !isUsableId(userId)) {
+    const userId = this.userStorage.signedInId();
+    if (!form?.valid || !user || userId === null) {
       return;
     }
     const body = registrationBody(form, this.categoryList(), user, userId);
@@ -194,8 +194,8 @@ export class BeAWendrelPage implements OnInit {
 
   private async updateWendrelProfile(): Promise<void> {
     const form = this.wendrelForm();
-    const userId = this.userInfo()?.user_id;
-    if (!form?.valid || !isUsableId(userId)) {
+    const userId = this.userStorage.signedInId();
+    if (!form?.valid || userId === null) {
       return;
     }
     const outcome = await this.requests.send(

@@ -40,7 +40,7 @@ export class NotificationsPage implements OnInit {
   protected readonly loadMore = (): Promise<number> => this.data.loadNextPage();
 
   gotoMsg(record: NotificationRecord): void {
-    const queryParams = answerThreadParams(record, this.userStorage.get()?.user_id);
+    const queryParams = answerThreadParams(record, this.userStorage.signedInId());
     void navigateForwardOrLog(this.navController, ANSWER_THREAD_PATH, { queryParams });
   }
 }

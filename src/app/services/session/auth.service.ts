@@ -7,7 +7,7 @@ import { RequestService } from '../http/request.service';
 import { isUsableId, sameValue } from '../utils/same-value';
 import { StorageService } from '../utils/storage.service';
 import { UserStorageService } from './user-storage.service';
-import { UserInfo, userInfoFromRefresh, userInfoFromSignIn } from './user-info';
+import { userInfoFromRefresh, userInfoFromSignIn } from './user-info';
 
 /** Owns the session: the stored token, the stored user record and the signed-in state. */
 @Injectable({ providedIn: 'root' })
@@ -85,8 +85,8 @@ export class AuthService {
 
   private initAuthorization(): void {
     const token = this.storage.get(AppConstant.STORAGE_KEY_TOKEN);
-    const user: UserInfo | null = this.userStorage.get();
-    if (!token || !isUsableId(user?.user_id)) {
+    const userId = this.userStorage.signedInId();
+    if (!token || userId === null) {
       // what is left of a session that cannot resume (a damaged record, a token alone) goes,
       // or every later start would take it for a stored session again
       if (!this.userStorage.waitsForCipher()) {
@@ -94,7 +94,7 @@ export class AuthService {
       }
       return;
     }
-    this.updateLocalUserInfo(user.user_id).catch((error: unknown) =>
+    this.updateLocalUserInfo(userId).catch((error: unknown) =>
       console.error('Refreshing the user record failed', describe(error)),
     );
     this.authenticationState.next(true);

@@ -1,9 +1,17 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
-import { UserInfo } from './user-info';
+import { ServerId } from '../api/api.models';
 import type { CryptoService } from '../utils/crypto.service';
+import { isUsableId } from '../utils/same-value';
 import { StorageService } from '../utils/storage.service';
+import { UserInfo } from './user-info';
+
+/** The stored text and the record it holds (null for none): decrypted once per stored text. */
+interface Decrypted {
+  readonly stored: string;
+  readonly json: string | null;
+}
 
 /**
  * The signed-in user's record, encrypted at rest, and the mini advice stamp. The cipher code loads
@@ -13,6 +21,7 @@ import { StorageService } from '../utils/storage.service';
 export class UserStorageService {
   private crypto: CryptoService | null = null;
   private cipherLoad: Promise<void> | null = null;
+  private decrypted: Decrypted | null = null;
 
   constructor(
     private readonly injector: Injector,
@@ -48,28 +57,27 @@ export class UserStorageService {
     if (!this.crypto) {
       throw new Error('The record cipher is not loaded');
     }
-    this.storage.set(AppConstant.STORAGE_KEY_USER_INFO, this.crypto.encryptObj(user));
+    const json = JSON.stringify(user);
+    const stored = this.crypto.encrypt(json);
+    this.storage.set(AppConstant.STORAGE_KEY_USER_INFO, stored);
+    this.decrypted = { stored, json: recordJson(json) };
   }
 
   /** A fresh copy on every call; a damaged or foreign record reads as none. */
   get(): UserInfo | null {
-    const stored = this.storage.get(AppConstant.STORAGE_KEY_USER_INFO);
-    // without the cipher no record was restored at start, nor stored since
-    if (!stored || !this.crypto) {
-      return null;
-    }
-    try {
-      const user = this.crypto.decryptObj<unknown>(stored);
-      return typeof user === 'object' && user !== null && !Array.isArray(user)
-        ? (user as UserInfo)
-        : null;
-    } catch {
-      return null;
-    }
+    const json = this.readJson();
+    return json === null ? null : (JSON.parse(json) as UserInfo);
+  }
+
+  /** The signed-in user's id, or null when no record holds one that can open a session. */
+  signedInId(): ServerId | null {
+    const id = this.get()?.user_id;
+    return isUsableId(id) ? id : null;
   }
 
   clear(): void {
     this.storage.clear(AppConstant.STORAGE_KEY_USER_INFO);
+    this.decrypted = null;
   }
 
   /** A stored record that went unread because the cipher failed to load: it may well be sound. */
@@ -84,4 +92,32 @@ export class UserStorageService {
   setMiniAdviceOpenedOn(stamp: string): void {
     this.storage.set(AppConstant.STORAGE_KEY_MINI_ADVICE_SHOWED_ON, stamp);
   }
+
+  /** The record's JSON, decrypted once per stored text. */
+  private readJson(): string | null {
+    const stored = this.storage.get(AppConstant.STORAGE_KEY_USER_INFO);
+    // without the cipher no record was restored at start, nor stored since
+    if (!stored || !this.crypto) {
+      return null;
+    }
+    if (this.decrypted?.stored !== stored) {
+      this.decrypted = { stored, json: decryptedRecord(this.crypto, stored) };
+    }
+    return this.decrypted.json;
+  }
+}
+
+/** The record's JSON, or null for text that does not decrypt to one. */
+function decryptedRecord(crypto: CryptoService, stored: string): string | null {
+  try {
+    return recordJson(crypto.decrypt(stored));
+  } catch {
+    return null;
+  }
+}
+
+/** The JSON when it is an object, as a record is; null for anything else. */
+function recordJson(json: string): string | null {
+  const value: unknown = JSON.parse(json);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? json : null;
 }

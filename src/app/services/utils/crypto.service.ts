@@ -47,14 +47,6 @@ export class CryptoService {
     });
     return new TextDecoder('utf-8', { fatal: true }).decode(stripPkcs7(toBytes(plain)));
   }
-
-  encryptObj(value: unknown): string {
-    return this.encrypt(JSON.stringify(value));
-  }
-
-  decryptObj<T = unknown>(encrypted: string): T {
-    return JSON.parse(this.decrypt(encrypted)) as T;
-  }
 }
 
 function toBytes(words: WordArray): Uint8Array {

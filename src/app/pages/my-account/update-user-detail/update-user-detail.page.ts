@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { UserInfo } from '../../../services/session/user-info';
 import { AuthApiService } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { isUsableId } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AuthService } from '../../../services/session/auth.service';
@@ -86,8 +85,8 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
 
   private async sendUpdate(): Promise<void> {
     const form = this.profileForm();
-    const userId = this.userInfo?.user_id;
-    if (!form || !isUsableId(userId)) {
+    const userId = this.userStorage.signedInId();
+    if (!form || userId === null) {
       return;
     }
     const outcome = await this.requests.send(

@@ -18,7 +18,6 @@ import { MyNumberOneApiService } from '../../../services/api/my-number-one-api.s
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { readShape } from '../../../services/http/reply-shape';
 import { RequestService } from '../../../services/http/request.service';
-import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { MissionServer } from './mission-ports';
@@ -128,8 +127,8 @@ export class MissionServerService implements MissionServer {
 
   /** Read for every request, so a new sign-in is never answered with another user's id. */
   private userId(): ServerId | null {
-    const id = this.userStorage.get()?.user_id;
-    if (isUsableId(id)) return id;
+    const id = this.userStorage.signedInId();
+    if (id !== null) return id;
     console.error('Mission: no signed-in user');
     return null;
   }

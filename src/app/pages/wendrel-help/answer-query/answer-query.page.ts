@@ -97,8 +97,8 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
   /** Enters the thread; a hand-off it cannot read shows the retry panel and sends nothing. */
   protected async start(): Promise<void> {
     const question = parseQuestionInfo(this.route.snapshot.queryParamMap.get('questionInfo'));
-    const ownId = this.userStorage.get()?.user_id;
-    if (!question || ownId === null || ownId === undefined || ownId === '') {
+    const ownId = this.userStorage.signedInId();
+    if (!question || ownId === null) {
       this.handOffFailed.set(true);
       return;
     }

@@ -77,8 +77,8 @@ export class AskYourQueryPage implements OnInit {
 
   protected readonly postQuery = singleFlight(async () => {
     const form = this.queryForm();
-    const userid = this.userStorage.get()?.user_id;
-    if (!form || !this.mode || userid === null || userid === undefined) {
+    const userid = this.userStorage.signedInId();
+    if (!form || !this.mode || userid === null) {
       return;
     }
     const { gender, query, category } = form.getRawValue();
@@ -125,8 +125,8 @@ export class AskYourQueryPage implements OnInit {
   }
 
   private async readQuota(mode: AskMode): Promise<QuestionQuota | null> {
-    const userid = this.userStorage.get()?.user_id;
-    if (userid === null || userid === undefined) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return null;
     }
     const outcome = await this.requests.send(

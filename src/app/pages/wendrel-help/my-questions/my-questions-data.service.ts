@@ -78,8 +78,8 @@ export class MyQuestionsDataService {
   private request(filter: QuestionFilterBody): PageRequest {
     return (window, first) => {
       // read per request: the next user to sign in must never get this one's id
-      const userid = this.userStorage.get()?.user_id;
-      if (userid === null || userid === undefined || userid === '') {
+      const userid = this.userStorage.signedInId();
+      if (userid === null) {
         return throwError(() => new Error('No user is signed in'));
       }
       return this.api.getQuestionList({

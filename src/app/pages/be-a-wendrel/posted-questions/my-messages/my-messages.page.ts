@@ -5,7 +5,6 @@ import { chevronForward, female, heart, male } from 'ionicons/icons';
 
 import { QuestionKind, QuestionRecord } from '../../../../services/api/api.models';
 import { LoaderService } from '../../../../services/utils/loader.service';
-import { isUsableId } from '../../../../services/utils/same-value';
 import { UserStorageService } from '../../../../services/session/user-storage.service';
 import { withLoader } from '../../../../services/utils/with-loader';
 import { MyMessagesDataService } from './my-messages-data.service';
@@ -51,8 +50,8 @@ export class MyMessagesPage implements OnInit {
    * next page continues the questions on show, whose type a failed type change did not change.
    */
   getMessageList(firstPage: boolean): Promise<number> {
-    const userid = this.userStorage.get()?.user_id;
-    if (!isUsableId(userid)) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return Promise.resolve(0);
     }
     return firstPage

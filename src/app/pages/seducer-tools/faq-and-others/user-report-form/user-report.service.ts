@@ -4,7 +4,6 @@ import { Observable } from 'rxjs';
 
 import { ApiResponse, UserReport } from '../../../../services/api/api.models';
 import { RequestService } from '../../../../services/http/request.service';
-import { isUsableId } from '../../../../services/utils/same-value';
 import { UserStorageService } from '../../../../services/session/user-storage.service';
 
 /** What the user typed into a report form. */
@@ -32,8 +31,8 @@ export class UserReportService {
    * is toasted by the request helper and the form keeps its values.
    */
   async send(fields: UserReportFields, post: UserReportPost, label: string): Promise<void> {
-    const userid = this.userStorage.get()?.user_id;
-    if (!isUsableId(userid)) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return;
     }
     const report: UserReport = { title: fields.title, description: fields.description, userid };

@@ -76,14 +76,15 @@ describe('UserStorageService and StorageService', () => {
     }
     expect(decrypt).toHaveBeenCalledTimes(1);
 
-    restored.set({ user_id: 8 }); // what it writes it knows already
+    restored.set({ user_id: 8 });
     expect(restored.signedInId()).toBe(8);
-    expect(decrypt).toHaveBeenCalledTimes(1);
+    expect(restored.get()).toEqual({ user_id: 8 });
+    expect(decrypt).toHaveBeenCalledTimes(2);
 
     const other = TestBed.inject(CryptoService).encrypt('{"user_id":9}');
     localStorage.setItem('WDL_USER_INFO', other); // written behind its back, as by another tab
     expect(restored.signedInId()).toBe(9);
-    expect(decrypt).toHaveBeenCalledTimes(2);
+    expect(decrypt).toHaveBeenCalledTimes(3);
 
     restored.clear();
     expect(restored.signedInId()).toBeNull();

@@ -7,12 +7,6 @@ import { isUsableId } from '../utils/same-value';
 import { StorageService } from '../utils/storage.service';
 import { UserInfo } from './user-info';
 
-/** The stored text and the record it holds (null for none): decrypted once per stored text. */
-interface Decrypted {
-  readonly stored: string;
-  readonly json: string | null;
-}
-
 /**
  * The signed-in user's record, encrypted at rest, and the mini advice stamp. The cipher code loads
  * on demand: a signed-out start reads and writes no record, so it never fetches it.
@@ -21,7 +15,9 @@ interface Decrypted {
 export class UserStorageService {
   private crypto: CryptoService | null = null;
   private cipherLoad: Promise<void> | null = null;
-  private decrypted: Decrypted | null = null;
+  /** The stored text last read and the record's JSON in it: a text is decrypted once. */
+  private readText: string | null = null;
+  private readJson: string | null = null;
 
   constructor(
     private readonly injector: Injector,
@@ -57,16 +53,22 @@ export class UserStorageService {
     if (!this.crypto) {
       throw new Error('The record cipher is not loaded');
     }
-    const json = JSON.stringify(user);
-    const stored = this.crypto.encrypt(json);
-    this.storage.set(AppConstant.STORAGE_KEY_USER_INFO, stored);
-    this.decrypted = { stored, json: recordJson(json) };
+    this.storage.set(AppConstant.STORAGE_KEY_USER_INFO, this.crypto.encrypt(JSON.stringify(user)));
   }
 
   /** A fresh copy on every call; a damaged or foreign record reads as none. */
   get(): UserInfo | null {
-    const json = this.readJson();
-    return json === null ? null : (JSON.parse(json) as UserInfo);
+    const stored = this.storage.get(AppConstant.STORAGE_KEY_USER_INFO);
+    // without the cipher no record was restored at start, nor stored since
+    if (!stored || !this.crypto) {
+      return null;
+    }
+    // a write or a removal changes the text, and so the next read decrypts again
+    if (stored !== this.readText) {
+      this.readText = stored;
+      this.readJson = this.crypto.decryptObjectJson(stored);
+    }
+    return this.readJson === null ? null : (JSON.parse(this.readJson) as UserInfo);
   }
 
   /** The signed-in user's id, or null when no record holds one that can open a session. */
@@ -77,7 +79,6 @@ export class UserStorageService {
 
   clear(): void {
     this.storage.clear(AppConstant.STORAGE_KEY_USER_INFO);
-    this.decrypted = null;
   }
 
   /** A stored record that went unread because the cipher failed to load: it may well be sound. */
@@ -92,32 +93,4 @@ export class UserStorageService {
   setMiniAdviceOpenedOn(stamp: string): void {
     this.storage.set(AppConstant.STORAGE_KEY_MINI_ADVICE_SHOWED_ON, stamp);
   }
-
-  /** The record's JSON, decrypted once per stored text. */
-  private readJson(): string | null {
-    const stored = this.storage.get(AppConstant.STORAGE_KEY_USER_INFO);
-    // without the cipher no record was restored at start, nor stored since
-    if (!stored || !this.crypto) {
-      return null;
-    }
-    if (this.decrypted?.stored !== stored) {
-      this.decrypted = { stored, json: decryptedRecord(this.crypto, stored) };
-    }
-    return this.decrypted.json;
-  }
-}
-
-/** The record's JSON, or null for text that does not decrypt to one. */
-function decryptedRecord(crypto: CryptoService, stored: string): string | null {
-  try {
-    return recordJson(crypto.decrypt(stored));
-  } catch {
-    return null;
-  }
-}
-
-/** The JSON when it is an object, as a record is; null for anything else. */
-function recordJson(json: string): string | null {
-  const value: unknown = JSON.parse(json);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? json : null;
 }

@@ -52,7 +52,16 @@ describe('CryptoService', () => {
     expect(() => crypto.decrypt(cipher)).toThrow();
   });
 
-  it('reads text that is not JSON as it is: the caller checks what it holds', () => {
-    expect(crypto.decrypt(FIXTURES.notJson)).toBe('not json');
+  it.each([
+    ['an object', FIXTURES.record.cipher, FIXTURES.record.plain],
+    ['text that is not JSON', FIXTURES.notJson, null],
+    ['a damaged text', FIXTURES.badPadding, null],
+    ['a list', 'LIST', null],
+    ['a number', 'NUMBER', null],
+    ['null', 'NULL', null],
+  ])('reads the JSON of %s only when it holds an object', (_case, cipher, expected) => {
+    const made: Record<string, string> = { LIST: '[1,2]', NUMBER: '7', NULL: 'null' };
+    const text = cipher in made ? crypto.encrypt(made[cipher]) : cipher;
+    expect(crypto.decryptObjectJson(text)).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
 
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
 import { UserStorageService } from '../../services/session/user-storage.service';
 import { UnreadCount, hasUnread } from './unread-count';
@@ -68,6 +69,6 @@ export class HeaderComponent implements OnInit {
   }
 
   protected goNotification(): void {
-    void this.navController.navigateForward(NOTIFICATIONS_PATH);
+    void navigateOrLog(this.navController, 'forward', NOTIFICATIONS_PATH);
   }
 }

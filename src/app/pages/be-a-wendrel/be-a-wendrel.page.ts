@@ -16,6 +16,7 @@ import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.servic
 import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { isUsableId } from '../../services/utils/same-value';
 import { singleFlight } from '../../services/utils/single-flight';
 import { UserStorageService } from '../../services/session/user-storage.service';
@@ -146,9 +147,7 @@ export class BeAWendrelPage implements OnInit {
   }
 
   visitMyMessage(): void {
-    this.navController
-      .navigateForward(MY_MESSAGES_PATH)
-      .catch((error: unknown) => console.error('Navigation failed', MY_MESSAGES_PATH, error));
+    void navigateOrLog(this.navController, 'forward', MY_MESSAGES_PATH);
   }
 
   onRetry(): void {
@@ -187,7 +186,7 @@ export class BeAWendrelPage implements OnInit {
       }
       await this.refreshRecord(userId);
       if (!this.left) {
-        void this.navController.navigateBack('/dashboard');
+        void navigateOrLog(this.navController, 'back', '/dashboard');
       }
     });
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CommonService } from '../../services/providers/common.service';
-import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { ToastService } from '../../services/utils/toast.service';
 import { MISSION_PATH, MY_NUMBER_ONE_TILES, SectionTile } from './my-number-one-tiles';
 
@@ -36,6 +36,6 @@ export class MyNumberOnePage implements OnInit {
       void this.toast.show(COMING_SOON_TEXT);
       return;
     }
-    void navigateForwardOrLog(this.navController, tile.link);
+    void navigateOrLog(this.navController, 'forward', tile.link);
   }
 }

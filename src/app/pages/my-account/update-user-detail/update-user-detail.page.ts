@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 import { UserInfo } from '../../../services/session/user-info';
 import { AuthApiService } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AuthService } from '../../../services/session/auth.service';
@@ -97,7 +98,7 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
       this.auth
         .updateLocalUserInfo(userId)
         .catch(() => console.error('Refreshing the user record failed'));
-      void this.navController.navigateBack('/dashboard');
+      void navigateOrLog(this.navController, 'back', '/dashboard');
     }
   }
 }

@@ -8,7 +8,7 @@ import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.se
 import { RequestService } from '../../../services/http/request.service';
 import { CategoryListService } from '../../../services/providers/category-list.service';
 import { LoaderService } from '../../../services/utils/loader.service';
-import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { withLoader } from '../../../services/utils/with-loader';
@@ -94,7 +94,7 @@ export class AskYourQueryPage implements OnInit {
       { label: 'Post question', loader: true, toastSuccess: true },
     );
     if (outcome.kind === 'ok') {
-      await navigateForwardOrLog(this.navController, MY_QUESTIONS_PATH, { replaceUrl: true });
+      await navigateOrLog(this.navController, 'forward', MY_QUESTIONS_PATH, { replaceUrl: true });
     }
   });
 

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { ApiResponse, UserReport } from '../../../../services/api/api.models';
 import { RequestService } from '../../../../services/http/request.service';
 import { UserStorageService } from '../../../../services/session/user-storage.service';
+import { navigateOrLog } from '../../../../services/utils/navigate-or-log';
 
 /** What the user typed into a report form. */
 export interface UserReportFields {
@@ -44,8 +45,6 @@ export class UserReportService {
     if (outcome.kind !== 'ok') {
       return;
     }
-    await this.navController
-      .navigateRoot(DASHBOARD_PATH, { replaceUrl: true })
-      .catch((error: unknown) => console.error('Navigation failed', DASHBOARD_PATH, error));
+    await navigateOrLog(this.navController, 'root', DASHBOARD_PATH, { replaceUrl: true });
   }
 }

@@ -16,7 +16,7 @@ export class UserStorageService {
   private crypto: CryptoService | null = null;
   private cipherLoad: Promise<void> | null = null;
   /** The stored text last read and the record's JSON in it: a text is decrypted once. */
-  private readText: string | null = null;
+  private readText?: string;
   private readJson: string | null = null;
 
   constructor(

@@ -41,11 +41,6 @@ module.exports = tseslint.config(
   { files: ['src/app/services/http/**/*.ts'], rules: layer(PAGES, COMPONENTS, API_CLIENTS) },
   { files: ['src/app/components/**/*.ts'], rules: layer(PAGES) },
   {
-    // the one written exception: the menu's "Sign Out" ends the session through the auth service
-    files: ['src/app/components/side-menu/side-menu.component.ts'],
-    rules: layer({ ...PAGES, regex: '(^|/)pages/(?!auth/auth\\.service$)' }),
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

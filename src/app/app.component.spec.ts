@@ -6,7 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
-import { AuthService } from './pages/auth/auth.service';
+import { AuthService } from './services/session/auth.service';
 import { ResetPasswordPage } from './pages/auth/reset-password/reset-password.page';
 import { DeviceInfoService } from './services/platform/device-info.service';
 import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';

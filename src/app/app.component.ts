@@ -15,12 +15,13 @@ import { Platform } from '@ionic/angular/platform';
 import { filter, skip, take } from 'rxjs';
 
 import { AppConstant } from './app-constant';
-import { AuthService } from './pages/auth/auth.service';
+import { AuthService } from './services/session/auth.service';
 import { DeviceInfoService } from './services/platform/device-info.service';
 import { HardwareBackButtonService } from './services/platform/hardware-back-button.service';
 import { PushRegistrationService } from './services/platform/push-registration.service';
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
+import { navigateOrLog } from './services/utils/navigate-or-log';
 import { OverlayService } from './services/utils/overlay.service';
 import { ResetPasswordPromptService } from './services/utils/reset-password-prompt.service';
 import { SideMenuRequestService } from './services/utils/side-menu-request.service';
@@ -104,7 +105,7 @@ export class AppComponent {
         if (signedIn) {
           void this.openSignedInRoot();
         } else {
-          void this.navController.navigateRoot('/login');
+          void navigateOrLog(this.navController, 'root', '/login');
         }
       });
     });
@@ -198,8 +199,8 @@ export class AppComponent {
     const restoredStart = value === 1;
     const shown =
       restoredStart && this.firstScreenLeft
-        ? Promise.resolve(true)
-        : this.navController.navigateRoot('/dashboard');
+        ? Promise.resolve()
+        : navigateOrLog(this.navController, 'root', '/dashboard');
     if (resetDue) {
       void this.showResetPasswordModal();
     }

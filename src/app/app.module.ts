@@ -13,7 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { HttpConfigInterceptorService } from './services/http/http-config-interceptor.service';
 import { provideControlKit } from './services/platform/control-kit.providers';
-import { UserStorageService } from './services/utils/user-storage.service';
+import { UserStorageService } from './services/session/user-storage.service';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],

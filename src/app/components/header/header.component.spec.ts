@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { UserInfo } from '../../services/api/api.models';
+import { UserInfo } from '../../services/session/user-info';
 import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { HeaderComponent } from './header.component';
 
 @Component({ template: '', standalone: true })

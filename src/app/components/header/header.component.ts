@@ -4,8 +4,9 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
 
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { UnreadCount, hasUnread } from './unread-count';
 
 const DEFAULT_ROOT_PATH = '/dashboard';
@@ -68,6 +69,6 @@ export class HeaderComponent implements OnInit {
   }
 
   protected goNotification(): void {
-    void this.navController.navigateForward(NOTIFICATIONS_PATH);
+    void navigateOrLog(this.navController, 'forward', NOTIFICATIONS_PATH);
   }
 }

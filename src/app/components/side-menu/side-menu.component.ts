@@ -14,8 +14,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, logOut } from 'ionicons/icons';
 
-import { AuthService } from '../../pages/auth/auth.service';
-import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
+import { AuthService } from '../../services/session/auth.service';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
 import { closeMenu } from './close-menu';
@@ -68,7 +68,7 @@ export class SideMenuComponent {
   async openPage(link: string[]): Promise<void> {
     await closeMenu(this.menuController);
     // sections not built yet have no route: the navigation fails and the screen stays
-    await navigateForwardOrLog(this.navController, link);
+    await navigateOrLog(this.navController, 'forward', link);
   }
 
   protected async logout(): Promise<void> {

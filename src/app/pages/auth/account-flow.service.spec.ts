@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { ToastService } from '../../services/utils/toast.service';
 import { AccountFlowService } from './account-flow.service';
-import { AuthService } from './auth.service';
+import { AuthService } from '../../services/session/auth.service';
 
 describe('AccountFlowService', () => {
   let navigate: ReturnType<typeof vi.fn>;

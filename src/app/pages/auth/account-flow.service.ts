@@ -8,7 +8,7 @@ import { successText } from '../../services/http/reply-message';
 import { isUsableId } from '../../services/utils/same-value';
 import { StorageService } from '../../services/utils/storage.service';
 import { ToastService } from '../../services/utils/toast.service';
-import { AuthService } from './auth.service';
+import { AuthService } from '../../services/session/auth.service';
 import { VerificationPurpose } from './otp-verification/verification-types';
 
 /** The steps the account screens share: handing an address to the OTP screen, opening a session. */

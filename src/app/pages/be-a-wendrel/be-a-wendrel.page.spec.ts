@@ -4,14 +4,15 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of, Subject } from 'rxjs';
 
-import { ApiResponse, UserInfo } from '../../services/api/api.models';
+import { ApiResponse } from '../../services/api/api.models';
+import { UserInfo } from '../../services/session/user-info';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
 import { ToastService } from '../../services/utils/toast.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
-import { AuthService } from '../auth/auth.service';
+import { userStorageReading } from '../../services/session/user-storage.testing';
+import { AuthService } from '../../services/session/auth.service';
 import { BeAWendrelPage } from './be-a-wendrel.page';
 
 const ADVISER: UserInfo = { user_id: 27, wendrel_id: 5, time: '20:00', cat_id: '1', type_help: 3 };
@@ -63,7 +64,7 @@ describe('BeAWendrelPage', () => {
       api,
       categories,
       new RequestService(toast, loader),
-      { get: () => stored } as unknown as UserStorageService,
+      userStorageReading(() => stored),
       auth,
       loader,
       { navigateBack } as unknown as NavController,

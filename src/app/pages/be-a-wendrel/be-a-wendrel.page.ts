@@ -11,16 +11,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 
-import { CategoryRecord, ServerId, UserInfo } from '../../services/api/api.models';
+import { CategoryRecord, ServerId } from '../../services/api/api.models';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';
 import { LoaderService } from '../../services/utils/loader.service';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { isUsableId } from '../../services/utils/same-value';
 import { singleFlight } from '../../services/utils/single-flight';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { withLoader } from '../../services/utils/with-loader';
-import { AuthService } from '../auth/auth.service';
+import { AuthService } from '../../services/session/auth.service';
+import { UserInfo } from '../../services/session/user-info';
 import { fromPicker, pickerValue, showLocalTime } from './local-time';
 import {
   buildWendrelForm,
@@ -145,9 +147,7 @@ export class BeAWendrelPage implements OnInit {
   }
 
   visitMyMessage(): void {
-    this.navController
-      .navigateForward(MY_MESSAGES_PATH)
-      .catch((error: unknown) => console.error('Navigation failed', MY_MESSAGES_PATH, error));
+    void navigateOrLog(this.navController, 'forward', MY_MESSAGES_PATH);
   }
 
   onRetry(): void {
@@ -170,8 +170,8 @@ export class BeAWendrelPage implements OnInit {
   private async register(): Promise<void> {
     const form = this.wendrelForm();
     const user = this.userStorage.get();
-    const userId = user?.user_id;
-    if (!form?.valid || !user || !isUsableId(userId)) {
+    const userId = this.userStorage.signedInId();
+    if (!form?.valid || !user || userId === null) {
       return;
     }
     const body = registrationBody(form, this.categoryList(), user, userId);
@@ -186,15 +186,15 @@ export class BeAWendrelPage implements OnInit {
       }
       await this.refreshRecord(userId);
       if (!this.left) {
-        void this.navController.navigateBack('/dashboard');
+        void navigateOrLog(this.navController, 'back', '/dashboard');
       }
     });
   }
 
   private async updateWendrelProfile(): Promise<void> {
     const form = this.wendrelForm();
-    const userId = this.userInfo()?.user_id;
-    if (!form?.valid || !isUsableId(userId)) {
+    const userId = this.userStorage.signedInId();
+    if (!form?.valid || userId === null) {
       return;
     }
     const outcome = await this.requests.send(

@@ -1,6 +1,7 @@
 import { FormBuilder } from '@angular/forms';
 
-import { CategoryRecord, UserInfo } from '../../services/api/api.models';
+import { CategoryRecord } from '../../services/api/api.models';
+import { UserInfo } from '../../services/session/user-info';
 import {
   buildWendrelForm,
   fillFromRecord,

@@ -6,7 +6,7 @@ import {
   Validators,
 } from '@angular/forms';
 
-import { CategoryRecord, ServerId, UserInfo } from '../../services/api/api.models';
+import { CategoryRecord, ServerId } from '../../services/api/api.models';
 import {
   HelpFlag,
   ThemeFlag,
@@ -15,6 +15,7 @@ import {
 } from '../../services/api/be-a-wendrel-api.service';
 import { sameValue } from '../../services/utils/same-value';
 import { ValidatorsService } from '../../services/validators/validators.service';
+import { UserInfo } from '../../services/session/user-info';
 
 export type WendrelForm = FormGroup<{
   time: FormControl<string>;

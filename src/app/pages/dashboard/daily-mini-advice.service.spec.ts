@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AuthService } from '../auth/auth.service';
+import { AuthService } from '../../services/session/auth.service';
 import { ResetPasswordPromptService } from '../../services/utils/reset-password-prompt.service';
 import { storageKey } from '../../services/utils/storage.service';
 import { DailyMiniAdviceService } from './daily-mini-advice.service';

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { AuthService } from '../auth/auth.service';
+import { AuthService } from '../../services/session/auth.service';
 import { formatMiniAdviceStamp, isMiniAdviceDue } from './mini-advice-stamp';
 import { ResetPasswordPromptService } from '../../services/utils/reset-password-prompt.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 
 const CHECK_DELAY_MS = 1000;
 

@@ -6,9 +6,9 @@ import { CommonService } from '../../services/providers/common.service';
 import { DailyMiniAdviceService } from './daily-mini-advice.service';
 import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-month.service';
 import { cssUrl } from '../../services/utils/css-url';
-import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { OverlayService } from '../../services/utils/overlay.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 
 const BANNER_NAME = 'dashboard_banner';
@@ -54,7 +54,7 @@ export class DashboardPage implements OnInit {
   }
 
   openTile(path: string): void {
-    void navigateForwardOrLog(this.navController, path);
+    void navigateOrLog(this.navController, 'forward', path);
   }
 
   async openModal(): Promise<void> {

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { SectionTile } from '../../components/section-home/section-home.component';
 import { CommonService } from '../../services/providers/common.service';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { OverlayService } from '../../services/utils/overlay.service';
 import { singleFlight } from '../../services/utils/single-flight';
 import { createMiniAdviceModal } from '../modal/mini-advice/mini-advice-modal';
@@ -42,9 +43,7 @@ export class ImproveYourSkillPage implements OnInit {
       return;
     }
     const path = `/${tile.link}`;
-    this.navController
-      .navigateForward(path)
-      .catch((error: unknown) => console.error('Navigation failed', path, error));
+    void navigateOrLog(this.navController, 'forward', path);
   }
 
   /** Opens on every tap; the dashboard's daily stamp is none of this screen's business. */

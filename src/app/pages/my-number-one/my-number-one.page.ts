@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { SectionTile } from '../../components/section-home/section-home.component';
 import { CommonService } from '../../services/providers/common.service';
-import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { ToastService } from '../../services/utils/toast.service';
 import { MISSION_PATH, MY_NUMBER_ONE_TILES } from './my-number-one-tiles';
 
@@ -38,6 +38,6 @@ export class MyNumberOnePage implements OnInit {
       void this.toast.show(COMING_SOON_TEXT);
       return;
     }
-    void navigateForwardOrLog(this.navController, tile.link);
+    void navigateOrLog(this.navController, 'forward', tile.link);
   }
 }

@@ -3,9 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { NotificationRecord, UserInfo } from '../../services/api/api.models';
+import { NotificationRecord } from '../../services/api/api.models';
+import { UserInfo } from '../../services/session/user-info';
 import { ToastService } from '../../services/utils/toast.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { UserStorageService } from '../../services/session/user-storage.service';
 import { NotificationsDataService } from './notifications-data.service';
 
 function notices(count: number, from = 1): NotificationRecord[] {

@@ -4,12 +4,10 @@ import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
 import { NotificationRecord } from '../../services/api/api.models';
-import { navigateForwardOrLog } from '../../services/utils/navigate-forward';
-import { UserStorageService } from '../../services/utils/user-storage.service';
-import { answerThreadParams } from './answer-thread-params';
+import { UserStorageService } from '../../services/session/user-storage.service';
+import { openAnswerThread } from '../wendrel-help/answer-query/thread-hand-off';
+import { noticeThread } from './notice-thread';
 import { NotificationsDataService } from './notifications-data.service';
-
-const ANSWER_THREAD_PATH = '/answer-query';
 
 /** The signed-in user's notices, ten at a time; a tap opens the question's thread. */
 @Component({
@@ -40,7 +38,6 @@ export class NotificationsPage implements OnInit {
   protected readonly loadMore = (): Promise<number> => this.data.loadNextPage();
 
   gotoMsg(record: NotificationRecord): void {
-    const queryParams = answerThreadParams(record, this.userStorage.get()?.user_id);
-    void navigateForwardOrLog(this.navController, ANSWER_THREAD_PATH, { queryParams });
+    void openAnswerThread(this.navController, noticeThread(record, this.userStorage.signedInId()));
   }
 }

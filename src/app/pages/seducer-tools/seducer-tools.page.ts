@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SectionTile } from '../../components/section-home/section-home.component';
+import { navigateOrLog } from '../../services/utils/navigate-or-log';
 
 const TILES: readonly SectionTile[] = [
   {
@@ -30,8 +31,6 @@ export class SeducerToolsPage {
   constructor(private readonly navController: NavController) {}
 
   protected open(path: string): void {
-    this.navController
-      .navigateForward(path)
-      .catch((error: unknown) => console.error('Navigation failed', path, error));
+    void navigateOrLog(this.navController, 'forward', path);
   }
 }

@@ -106,35 +106,6 @@ export interface UserReport {
   userid: ServerId;
 }
 
-type UserField = string | number | null;
-
-/** The signed-in user's record, copied field by field from the user-detail reply. */
-export interface UserInfo {
-  user_id?: UserField;
-  unread_notification?: UserField;
-  name?: UserField;
-  email?: UserField;
-  phone?: UserField;
-  username?: UserField;
-  wendrel_id?: UserField;
-  wendrel_name?: UserField;
-  country?: UserField;
-  state?: UserField;
-  city?: UserField;
-  activestatus?: UserField;
-  cat_id?: UserField | UserField[];
-  cityId?: UserField;
-  cityName?: UserField;
-  countryId?: UserField;
-  countryName?: UserField;
-  countryShortName?: UserField;
-  stateId?: UserField;
-  stateName?: UserField;
-  time?: UserField;
-  type_help?: UserField;
-  type_theme?: UserField;
-}
-
 /** One theory as the server lists it; fields the app does not read are passed on untouched. */
 export interface TheoryRecord {
   /** Plain text. */

@@ -22,7 +22,6 @@ describe('CryptoService', () => {
 
   it('reads what the OpenSSL command line wrote', () => {
     expect(crypto.decrypt(FIXTURES.record.cipher)).toBe(FIXTURES.record.plain);
-    expect(crypto.decryptObj(FIXTURES.record.cipher)).toEqual({ user_id: '42', name: 'Zoë ✓' });
   });
 
   it('writes what the OpenSSL command line reads, with a fresh salt each time', () => {
@@ -41,11 +40,6 @@ describe('CryptoService', () => {
     }
   });
 
-  it('round-trips JSON values', () => {
-    const record = { user_id: '9', name: null, cat_id: [1, 2] };
-    expect(crypto.decryptObj(crypto.encryptObj(record))).toEqual(record);
-  });
-
   it.each([
     ['empty text', ''],
     ['not Base64', 'not base64 at all!'],
@@ -58,8 +52,16 @@ describe('CryptoService', () => {
     expect(() => crypto.decrypt(cipher)).toThrow();
   });
 
-  it('refuses text that is not JSON when a value is asked for', () => {
-    expect(crypto.decrypt(FIXTURES.notJson)).toBe('not json');
-    expect(() => crypto.decryptObj(FIXTURES.notJson)).toThrow();
+  it.each([
+    ['an object', FIXTURES.record.cipher, FIXTURES.record.plain],
+    ['text that is not JSON', FIXTURES.notJson, null],
+    ['a damaged text', FIXTURES.badPadding, null],
+    ['a list', 'LIST', null],
+    ['a number', 'NUMBER', null],
+    ['null', 'NULL', null],
+  ])('reads the JSON of %s only when it holds an object', (_case, cipher, expected) => {
+    const made: Record<string, string> = { LIST: '[1,2]', NUMBER: '7', NULL: 'null' };
+    const text = cipher in made ? crypto.encrypt(made[cipher]) : cipher;
+    expect(crypto.decryptObjectJson(text)).toBe(expected);
   });
 });

@@ -48,12 +48,15 @@ export class CryptoService {
     return new TextDecoder('utf-8', { fatal: true }).decode(stripPkcs7(toBytes(plain)));
   }
 
-  encryptObj(value: unknown): string {
-    return this.encrypt(JSON.stringify(value));
-  }
-
-  decryptObj<T = unknown>(encrypted: string): T {
-    return JSON.parse(this.decrypt(encrypted)) as T;
+  /** The JSON of an encrypted object; null for text that does not decrypt to one. */
+  decryptObjectJson(encrypted: string): string | null {
+    try {
+      const json = this.decrypt(encrypted);
+      const value: unknown = JSON.parse(json);
+      return typeof value === 'object' && value !== null && !Array.isArray(value) ? json : null;
+    } catch {
+      return null;
+    }
   }
 }
 

@@ -11,6 +11,7 @@ import {
 } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { StorageService } from '../../../services/utils/storage.service';
 import { ToastService } from '../../../services/utils/toast.service';
@@ -59,7 +60,7 @@ export class OtpVerificationPage implements OnInit {
   init(): void {
     const purpose = verificationPurposeOf(this.route.snapshot.paramMap.get('type'));
     if (!purpose) {
-      void this.navController.navigateBack('/login');
+      void navigateOrLog(this.navController, 'back', '/login');
       return;
     }
     this.currentVerificationInfo.set(verificationTypes[purpose]);

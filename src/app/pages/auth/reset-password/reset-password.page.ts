@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
@@ -9,7 +9,7 @@ import { AuthApiService, ResetPasswordRequest } from '../../../services/api/auth
 import { RequestService } from '../../../services/http/request.service';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { StorageService } from '../../../services/utils/storage.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { REQUIRED_NEW_PASSWORD_RULES } from '../../../services/validators/account-rules';
 import {
   NewPasswordPair,
@@ -24,9 +24,8 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ResetPasswordPage implements OnInit {
+export class ResetPasswordPage {
   readonly rpForm: NewPasswordPair;
-  private userId: string | number = '';
 
   readonly resetPasword = singleFlight(() => this.sendNewPassword());
 
@@ -44,22 +43,19 @@ export class ResetPasswordPage implements OnInit {
     this.rpForm = buildNewPasswordPair(this.fb, REQUIRED_NEW_PASSWORD_RULES);
   }
 
-  ngOnInit(): void {
-    this.init();
-  }
-
-  init(): void {
-    this.userId = this.userStorage.get()?.user_id ?? '';
-  }
-
   dismiss(): Promise<boolean> {
     return this.ownModal.dismiss();
   }
 
   private async sendNewPassword(): Promise<void> {
+    const userId = this.userStorage.signedInId();
+    if (userId === null) {
+      console.error('Password reset: no signed-in user');
+      return;
+    }
     const body: ResetPasswordRequest = {
-      user_id: this.userId,
-      userid: this.userId,
+      user_id: userId,
+      userid: userId,
       new_password: this.rpForm.getRawValue().password,
     };
     // the overlay is gone before the toast shows and the modal closes

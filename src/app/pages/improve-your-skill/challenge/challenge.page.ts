@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ChallengeBanner } from '../../../services/api/api.models';
 import { ImproveYourSkillApiService } from '../../../services/api/improve-your-skill-api.service';
 import { RequestService } from '../../../services/http/request.service';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { weeklyChallenge } from '../challenge-pictures';
 
 /** The weekly challenge, the first banner of the server's list; a tap opens its ads. */
@@ -40,8 +41,6 @@ export class ChallengePage implements OnInit {
   protected goAds(banner: ChallengeBanner): void {
     // one segment, so an id holding "/", "?" or ".." cannot lead elsewhere
     const path = ['/ads', String(banner.id)];
-    this.navController
-      .navigateForward(path)
-      .catch((error: unknown) => console.error('Navigation failed', path, error));
+    void navigateOrLog(this.navController, 'forward', path);
   }
 }

@@ -5,7 +5,7 @@ import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
-import { AuthService } from '../../auth/auth.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { TheoryDataService } from './theory-data.service';
 
 const theories = (from: number, count: number): TheoryRecord[] =>

@@ -7,10 +7,9 @@ import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-
 import { TheoryRecord } from '../../../services/api/api.models';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
-import { isUsableId } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { TheoryDetailPage } from '../theory-detail/theory-detail.page';
 import { TheoryDataService } from './theory-data.service';
 import { theoryTitle } from './theory-titles';
@@ -74,8 +73,8 @@ export class TheoryPage implements OnInit {
   });
 
   private signedInUserId(): string | number | null {
-    const userid = this.userStorage.get()?.user_id;
-    this.withoutUser.set(!isUsableId(userid));
-    return isUsableId(userid) ? userid : null;
+    const userid = this.userStorage.signedInId();
+    this.withoutUser.set(userid === null);
+    return userid;
   }
 }

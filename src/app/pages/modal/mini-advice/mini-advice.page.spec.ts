@@ -1,6 +1,7 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse, UserInfo } from '../../../services/api/api.models';
+import { ApiResponse } from '../../../services/api/api.models';
+import { UserInfo } from '../../../services/session/user-info';
 import {
   ImproveYourSkillApiService,
   SponsorList,
@@ -10,7 +11,7 @@ import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { userStorageReading } from '../../../services/session/user-storage.testing';
 import { MiniAdvicePage } from './mini-advice.page';
 
 type SponsorReply = Observable<ApiResponse<SponsorList | null>>;
@@ -35,7 +36,7 @@ describe('MiniAdvicePage', () => {
     return new MiniAdvicePage(
       {} as OverlayService,
       api as unknown as ImproveYourSkillApiService,
-      { get: () => user } as unknown as UserStorageService,
+      userStorageReading(() => user),
       new RequestService(toast as unknown as ToastService, loader as unknown as LoaderService),
       toast as unknown as ToastService,
       browser as unknown as InAppBrowserService,

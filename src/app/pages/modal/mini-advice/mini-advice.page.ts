@@ -9,9 +9,8 @@ import {
 import { RequestService } from '../../../services/http/request.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
-import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { SponsorSlide, sponsorSlides, sponsorWebsite } from './sponsor-slide';
 
 const NO_WEBSITE = 'No website is available for this sponsor.';
@@ -45,8 +44,8 @@ export class MiniAdvicePage implements OnInit {
 
   async getMiniAdviceList(): Promise<void> {
     this.miniAdviceList.set([]);
-    const userId = this.userStorage.get()?.user_id;
-    if (!isUsableId(userId)) {
+    const userId = this.userStorage.signedInId();
+    if (userId === null) {
       console.error('Mini advice: no signed-in user');
     } else {
       const outcome = await this.requests.send(this.improveYourSkillApi.getMiniAdvices(userId), {

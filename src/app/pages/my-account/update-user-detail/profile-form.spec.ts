@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NonNullableFormBuilder } from '@angular/forms';
 
-import { UserInfo } from '../../../services/api/api.models';
+import { UserInfo } from '../../../services/session/user-info';
 import {
   ProfileForm,
   buildProfileForm,

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
-import { UserInfo } from '../../../services/api/api.models';
+import { UserInfo } from '../../../services/session/user-info';
 import { UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
 import { NAME_RULES, STRONG_PASSWORD_RULES } from '../../../services/validators/account-rules';
 import {

@@ -3,14 +3,14 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { UserInfo } from '../../../services/api/api.models';
+import { UserInfo } from '../../../services/session/user-info';
 import { AuthApiService, UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
 import { CommonService } from '../../../services/providers/common.service';
 import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { AuthService } from '../../auth/auth.service';
+import { userStorageReading } from '../../../services/session/user-storage.testing';
+import { AuthService } from '../../../services/session/auth.service';
 import { PlaceCascadeService } from './place-cascade.service';
 import { UpdateUserDetailPage } from './update-user-detail.page';
 
@@ -36,7 +36,7 @@ describe('UpdateUserDetailPage', () => {
     const page = new UpdateUserDetailPage(
       new PlaceCascadeService(common),
       TestBed.inject(NonNullableFormBuilder),
-      { get: () => user } as unknown as UserStorageService,
+      userStorageReading(() => user),
       {
         updateUserDetail: (body: UpdateUserDetailRequest) => (updates.push(body), answer()),
       } as unknown as AuthApiService,

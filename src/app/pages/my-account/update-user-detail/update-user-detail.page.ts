@@ -3,13 +3,13 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
-import { UserInfo } from '../../../services/api/api.models';
+import { UserInfo } from '../../../services/session/user-info';
 import { AuthApiService } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { isUsableId } from '../../../services/utils/same-value';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { AuthService } from '../../auth/auth.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { PlaceCascadeService } from './place-cascade.service';
 import {
   ProfileForm,
@@ -91,8 +91,8 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
 
   private async sendUpdate(): Promise<void> {
     const form = this.profileForm();
-    const userId = this.userInfo?.user_id;
-    if (!form || !isUsableId(userId)) {
+    const userId = this.userStorage.signedInId();
+    if (!form || userId === null) {
       return;
     }
     const outcome = await this.requests.send(
@@ -103,7 +103,7 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
       this.auth
         .updateLocalUserInfo(userId)
         .catch(() => console.error('Refreshing the user record failed'));
-      void this.navController.navigateBack('/dashboard');
+      void navigateOrLog(this.navController, 'back', '/dashboard');
     }
   }
 }

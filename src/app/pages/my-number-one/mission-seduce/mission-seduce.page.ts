@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ServerId } from '../../../services/api/api.models';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
-import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { ToastService } from '../../../services/utils/toast.service';
 import { MissionDialogsService } from './mission-dialogs.service';
 import { MissionEngine } from './mission-engine';
@@ -68,8 +68,6 @@ export class MissionSeducePage implements OnInit, OnDestroy {
   }
 
   private exits(): MissionExits {
-    const go = (navigation: Promise<boolean>, path: string) =>
-      navigation.catch((error: unknown) => console.error('Navigation failed', path, error));
     return {
       toast: (text) => void this.toast.show(text),
       openWebsite: (address) =>
@@ -78,9 +76,9 @@ export class MissionSeducePage implements OnInit, OnDestroy {
           .catch((error: unknown) => console.error('Browser failed', error)),
       // My Questions takes this screen's place, so going back from there skips it
       toMyQuestions: () =>
-        void navigateForwardOrLog(this.navController, '/my-questions', { replaceUrl: true }),
-      toDashboard: () => void go(this.navController.navigateBack('/dashboard'), '/dashboard'),
-      toHome: () => void go(this.navController.navigateBack('/my-number-one'), '/my-number-one'),
+        void navigateOrLog(this.navController, 'forward', '/my-questions', { replaceUrl: true }),
+      toDashboard: () => void navigateOrLog(this.navController, 'back', '/dashboard'),
+      toHome: () => void navigateOrLog(this.navController, 'back', '/my-number-one'),
     };
   }
 }

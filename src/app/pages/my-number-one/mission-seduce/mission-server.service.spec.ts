@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppApiConstant } from '../../../app-api-constant';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { EMPTY_BLOCK_TEXT, MissionServerService } from './mission-server.service';
 
 const QUESTION = { id: '7', block_id: 2, question: 'Write her a letter' };

@@ -18,9 +18,8 @@ import { MyNumberOneApiService } from '../../../services/api/my-number-one-api.s
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { readShape } from '../../../services/http/reply-shape';
 import { RequestService } from '../../../services/http/request.service';
-import { isUsableId } from '../../../services/utils/same-value';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { MissionServer } from './mission-ports';
 
 export const EMPTY_BLOCK_TEXT = 'An error occured! Please try again later.';
@@ -148,8 +147,8 @@ export class MissionServerService implements MissionServer {
 
   /** Read for every request, so a new sign-in is never answered with another user's id. */
   private userId(): ServerId | null {
-    const id = this.userStorage.get()?.user_id;
-    if (isUsableId(id)) {
+    const id = this.userStorage.signedInId();
+    if (id !== null) {
       return id;
     }
     console.error('Mission: no signed-in user');

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
+
 interface MenuEntry {
   readonly title: string;
   readonly path: string;
@@ -26,8 +28,6 @@ export class FaqAndOthersPage {
   constructor(private readonly navController: NavController) {}
 
   protected open(path: string): void {
-    this.navController
-      .navigateForward(path)
-      .catch((error: unknown) => console.error('Navigation failed', path, error));
+    void navigateOrLog(this.navController, 'forward', path);
   }
 }

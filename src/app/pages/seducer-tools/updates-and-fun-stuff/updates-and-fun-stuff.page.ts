@@ -3,8 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/c
 import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
 import { UpdateRecord } from '../../../services/api/api.models';
 import { LoaderService } from '../../../services/utils/loader.service';
-import { isUsableId } from '../../../services/utils/same-value';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { videoPlayerAddress } from '../../../services/utils/video-address';
 import { withLoader } from '../../../services/utils/with-loader';
 import { UpdatesAndFunStuffDataService } from './updates-and-fun-stuff-data.service';
@@ -54,8 +53,8 @@ export class UpdatesAndFunStuffPage implements OnInit {
   }
 
   private async getSeducerToolList(initialDataFlag: boolean): Promise<number> {
-    const userid = this.userStorage.get()?.user_id;
-    if (!isUsableId(userid)) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return 0;
     }
     return logDataFound(

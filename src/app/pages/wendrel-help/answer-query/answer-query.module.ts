@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { AppSharedModule } from '../../../app-shared.module';
 import { RealtimeService } from '../../../services/utils/realtime.service';
-import { AuthService } from '../../auth/auth.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { AnswerOptionPopoverComponent } from './answer-option-popover.component';
 import { AnswerQueryPage } from './answer-query.page';
 

@@ -7,7 +7,7 @@ import { NEVER } from 'rxjs';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { RealtimeService } from '../../../services/utils/realtime.service';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { userStorageReading } from '../../../services/session/user-storage.testing';
 import { AnswerQueryPage } from './answer-query.page';
 import { AnswerThreadService } from './answer-thread.service';
 
@@ -32,7 +32,7 @@ describe('AnswerQueryPage', () => {
         new AnswerQueryPage(
           thread as unknown as AnswerThreadService,
           route as unknown as ActivatedRoute,
-          { get: () => ({ user_id: 12 }) } as unknown as UserStorageService,
+          userStorageReading(() => ({ user_id: 12 })),
           realtime as unknown as RealtimeService,
           { show: vi.fn() } as unknown as ToastService,
           overlays as unknown as OverlayService,

@@ -21,7 +21,7 @@ import { RealtimeService } from '../../../services/utils/realtime.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AnswerOptionPopoverComponent, CLOSE_POST } from './answer-option-popover.component';
 import { AnswerThreadService } from './answer-thread.service';
 import { grownRows } from './message-box-rows';
@@ -97,8 +97,8 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
   /** Enters the thread; a hand-off it cannot read shows the retry panel and sends nothing. */
   protected async start(): Promise<void> {
     const question = parseQuestionInfo(this.route.snapshot.queryParamMap.get('questionInfo'));
-    const ownId = this.userStorage.get()?.user_id;
-    if (!question || ownId === null || ownId === undefined || ownId === '') {
+    const ownId = this.userStorage.signedInId();
+    if (!question || ownId === null) {
       this.handOffFailed.set(true);
       return;
     }

@@ -1,5 +1,25 @@
+import type { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+
 import { grownRows } from './message-box-rows';
-import { parseQuestionInfo } from './thread-hand-off';
+import { openAnswerThread, parseQuestionInfo } from './thread-hand-off';
+
+describe('openAnswerThread', () => {
+  it.each([
+    ['the asker', { id: 57, question: 'Q?' }, false, 'false'],
+    ['the adviser', { id: '68', assignedFlag: 0 }, true, 'true'],
+  ])(
+    'opens the thread for %s with what the reader takes back',
+    async (_, question, asAdviser, side) => {
+      const navigateForward = vi.fn(async () => true);
+      const nav = { navigateForward } as unknown as NavController;
+      await openAnswerThread(nav, { question, asAdviser });
+      const queryParams = { questionInfo: JSON.stringify(question), visitedAsWendrel: side };
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/answer-query', { queryParams });
+      expect(parseQuestionInfo(queryParams.questionInfo)?.id).toBe(question.id);
+    },
+  );
+});
 
 describe('parseQuestionInfo', () => {
   it.each([

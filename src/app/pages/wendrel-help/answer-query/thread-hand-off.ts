@@ -1,5 +1,30 @@
+import type { NavController } from '@ionic/angular/nav-controller';
+
 import { ServerId } from '../../../services/api/api.models';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { isUsableId } from '../../../services/utils/same-value';
+
+const ANSWER_THREAD_PATH = '/answer-query';
+
+/** What a screen hands over to open a thread. */
+export interface ThreadOpening {
+  /** Sent as JSON; the thread takes its `id` and `assignedFlag`. */
+  readonly question: object;
+  /** The user answers as the adviser rather than as the one who asked. */
+  readonly asAdviser: boolean;
+}
+
+/** Opens the thread on top of the current screen. */
+export function openAnswerThread(
+  navController: NavController,
+  { question, asAdviser }: ThreadOpening,
+): Promise<void> {
+  const queryParams = {
+    questionInfo: JSON.stringify(question),
+    visitedAsWendrel: String(asAdviser),
+  };
+  return navigateOrLog(navController, 'forward', ANSWER_THREAD_PATH, { queryParams });
+}
 
 /** The question a thread is about, as its opener handed it over. */
 export interface ThreadQuestion {

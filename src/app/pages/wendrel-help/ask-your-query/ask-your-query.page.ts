@@ -8,9 +8,9 @@ import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.se
 import { RequestService } from '../../../services/http/request.service';
 import { CategoryListService } from '../../../services/providers/category-list.service';
 import { LoaderService } from '../../../services/utils/loader.service';
-import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
+import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { ValidatorsService } from '../../../services/validators/validators.service';
 import { AskMode, askMode, isQuota, QuotaLine, quotaLine } from './ask-modes';
@@ -77,8 +77,8 @@ export class AskYourQueryPage implements OnInit {
 
   protected readonly postQuery = singleFlight(async () => {
     const form = this.queryForm();
-    const userid = this.userStorage.get()?.user_id;
-    if (!form || !this.mode || userid === null || userid === undefined) {
+    const userid = this.userStorage.signedInId();
+    if (!form || !this.mode || userid === null) {
       return;
     }
     const { gender, query, category } = form.getRawValue();
@@ -94,7 +94,7 @@ export class AskYourQueryPage implements OnInit {
       { label: 'Post question', loader: true, toastSuccess: true },
     );
     if (outcome.kind === 'ok') {
-      await navigateForwardOrLog(this.navController, MY_QUESTIONS_PATH, { replaceUrl: true });
+      await navigateOrLog(this.navController, 'forward', MY_QUESTIONS_PATH, { replaceUrl: true });
     }
   });
 
@@ -125,8 +125,8 @@ export class AskYourQueryPage implements OnInit {
   }
 
   private async readQuota(mode: AskMode): Promise<QuestionQuota | null> {
-    const userid = this.userStorage.get()?.user_id;
-    if (userid === null || userid === undefined) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return null;
     }
     const outcome = await this.requests.send(

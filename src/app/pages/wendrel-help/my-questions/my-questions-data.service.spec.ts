@@ -6,8 +6,8 @@ import { Subject } from 'rxjs';
 import { AppApiConstant } from '../../../app-api-constant';
 import { QuestionRecord } from '../../../services/api/api.models';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { AuthService } from '../../auth/auth.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { MyQuestionsDataService } from './my-questions-data.service';
 import { questionFilterBody } from './question-filter';
 

@@ -7,8 +7,8 @@ import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.se
 import { RequestService } from '../../../services/http/request.service';
 import { PagedList, PageRequest } from '../../../services/utils/paged-list';
 import { sameValue } from '../../../services/utils/same-value';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
-import { AuthService } from '../../auth/auth.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { questionListReader } from '../question-list-reader';
 import { QuestionFilterBody } from './question-filter';
 
@@ -78,8 +78,8 @@ export class MyQuestionsDataService {
   private request(filter: QuestionFilterBody): PageRequest {
     return (window, first) => {
       // read per request: the next user to sign in must never get this one's id
-      const userid = this.userStorage.get()?.user_id;
-      if (userid === null || userid === undefined || userid === '') {
+      const userid = this.userStorage.signedInId();
+      if (userid === null) {
         return throwError(() => new Error('No user is signed in'));
       }
       return this.api.getQuestionList({

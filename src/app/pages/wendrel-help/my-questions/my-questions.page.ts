@@ -11,11 +11,9 @@ import { LoaderService } from '../../../services/utils/loader.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';
-import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
+import { openAnswerThread } from '../answer-query/thread-hand-off';
 import { MyQuestionsDataService } from './my-questions-data.service';
 import { questionFilterBody, THEME_FILTER } from './question-filter';
-
-const ANSWER_THREAD_PATH = '/answer-query';
 
 type FilterForm = FormGroup<{
   searchText: FormControl<string>;
@@ -86,8 +84,7 @@ export class MyQuestionsPage {
 
   protected goToAnswers(row: QuestionRecord): void {
     this.visitedAnswerPageFlag = true;
-    const queryParams = { questionInfo: JSON.stringify(row), visitedAsWendrel: 'false' };
-    void navigateForwardOrLog(this.navController, ANSWER_THREAD_PATH, { queryParams });
+    void openAnswerThread(this.navController, { question: row, asAdviser: false });
   }
 
   private buildForm(): void {

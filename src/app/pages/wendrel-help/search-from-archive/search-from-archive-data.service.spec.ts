@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppApiConstant } from '../../../app-api-constant';
 import { ToastService } from '../../../services/utils/toast.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { SearchFromArchiveDataService } from './search-from-archive-data.service';
 
 describe('SearchFromArchiveDataService', () => {

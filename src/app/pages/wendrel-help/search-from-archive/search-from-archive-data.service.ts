@@ -5,7 +5,7 @@ import { ArchiveQuestion } from '../../../services/api/api.models';
 import { archiveQuestion } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { UserStorageService } from '../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../services/session/user-storage.service';
 import { questionListReader } from '../question-list-reader';
 
 const readArchive = questionListReader(archiveQuestion);
@@ -24,8 +24,8 @@ export class SearchFromArchiveDataService implements AutocompleteDataProvider {
   /** Null for a reply without a usable list; rejects when no reply came. */
   async getResults(keyword: string): Promise<readonly ArchiveQuestion[] | null> {
     // read per request: never the id of whoever signed in before
-    const userid = this.userStorage.get()?.user_id;
-    if (userid === null || userid === undefined) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return null;
     }
     const outcome = await this.requests.send(

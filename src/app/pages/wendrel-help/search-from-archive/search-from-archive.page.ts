@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ArchiveQuestion } from '../../../services/api/api.models';
-import { navigateForwardOrLog } from '../../../services/utils/navigate-forward';
+import { openAnswerThread } from '../answer-query/thread-hand-off';
 import { SearchFromArchiveDataService } from './search-from-archive-data.service';
-
-const ANSWER_THREAD_PATH = '/answer-query';
 
 /** Finds questions of the archive while the user types; a chosen one opens its thread. */
 @Component({
@@ -29,7 +27,6 @@ export class SearchFromArchivePage {
 
   protected onItemSelected(item: unknown): void {
     const id = (item as Partial<ArchiveQuestion> | null)?.Questionid;
-    const queryParams = { questionInfo: JSON.stringify({ id }), visitedAsWendrel: 'false' };
-    void navigateForwardOrLog(this.navController, ANSWER_THREAD_PATH, { queryParams });
+    void openAnswerThread(this.navController, { question: { id }, asAdviser: false });
   }
 }

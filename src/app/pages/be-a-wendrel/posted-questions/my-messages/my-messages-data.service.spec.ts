@@ -6,7 +6,7 @@ import { BeAWendrelApiService } from '../../../../services/api/be-a-wendrel-api.
 import { RequestService } from '../../../../services/http/request.service';
 import { LoaderService } from '../../../../services/utils/loader.service';
 import { ToastService } from '../../../../services/utils/toast.service';
-import { AuthService } from '../../../auth/auth.service';
+import { AuthService } from '../../../../services/session/auth.service';
 import { MyMessagesDataService } from './my-messages-data.service';
 
 type Asked = [string | number, QuestionKind, string, string];

@@ -6,7 +6,7 @@ import { questionRecord } from '../../../../services/api/api.schemas';
 import { BeAWendrelApiService } from '../../../../services/api/be-a-wendrel-api.service';
 import { RequestService } from '../../../../services/http/request.service';
 import { PagedList, PageRequest, wholeList } from '../../../../services/utils/paged-list';
-import { AuthService } from '../../../auth/auth.service';
+import { AuthService } from '../../../../services/session/auth.service';
 
 export const MESSAGE_PAGE_SIZE = 10;
 

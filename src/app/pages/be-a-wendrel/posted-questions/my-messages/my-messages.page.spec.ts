@@ -1,8 +1,8 @@
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { UserInfo } from '../../../../services/api/api.models';
+import { UserInfo } from '../../../../services/session/user-info';
 import { LoaderService } from '../../../../services/utils/loader.service';
-import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { userStorageReading } from '../../../../services/session/user-storage.testing';
 import { MyMessagesDataService } from './my-messages-data.service';
 import { MyMessagesPage } from './my-messages.page';
 
@@ -27,7 +27,7 @@ describe('MyMessagesPage', () => {
     } as unknown as NavController;
     return new MyMessagesPage(
       data,
-      { get: () => user } as unknown as UserStorageService,
+      userStorageReading(() => user),
       loader,
       nav,
     );

@@ -5,13 +5,11 @@ import { chevronForward, female, heart, male } from 'ionicons/icons';
 
 import { QuestionKind, QuestionRecord } from '../../../../services/api/api.models';
 import { LoaderService } from '../../../../services/utils/loader.service';
-import { isUsableId } from '../../../../services/utils/same-value';
-import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../../services/session/user-storage.service';
 import { withLoader } from '../../../../services/utils/with-loader';
+import { openAnswerThread } from '../../../wendrel-help/answer-query/thread-hand-off';
 import { MyMessagesDataService } from './my-messages-data.service';
 import { genderIcon, QUESTION_TYPES } from './question-types';
-
-const ANSWER_THREAD_PATH = '/answer-query';
 
 /** The questions posted to the adviser, by type, ten at a time; a row opens its thread. */
 @Component({
@@ -51,8 +49,8 @@ export class MyMessagesPage implements OnInit {
    * next page continues the questions on show, whose type a failed type change did not change.
    */
   getMessageList(firstPage: boolean): Promise<number> {
-    const userid = this.userStorage.get()?.user_id;
-    if (!isUsableId(userid)) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return Promise.resolve(0);
     }
     return firstPage
@@ -71,10 +69,7 @@ export class MyMessagesPage implements OnInit {
   protected readonly loadMore = (): Promise<number> => this.getMessageList(false);
 
   goToAnswers(item: QuestionRecord): void {
-    const queryParams = { questionInfo: JSON.stringify(item), visitedAsWendrel: 'true' };
-    this.navController
-      .navigateForward(ANSWER_THREAD_PATH, { queryParams })
-      .catch((error: unknown) => console.error('Navigation failed', ANSWER_THREAD_PATH, error));
+    void openAnswerThread(this.navController, { question: item, asAdviser: true });
   }
 
   onRetry(): void {

@@ -5,7 +5,7 @@ import { ApiResponse, UserReport } from '../../../../services/api/api.models';
 import { RequestService } from '../../../../services/http/request.service';
 import { LoaderService } from '../../../../services/utils/loader.service';
 import { ToastService } from '../../../../services/utils/toast.service';
-import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { userStorageReading } from '../../../../services/session/user-storage.testing';
 import { UserReportService } from './user-report.service';
 
 describe('UserReportService', () => {
@@ -28,7 +28,7 @@ describe('UserReportService', () => {
       loader as unknown as LoaderService,
     );
     return new UserReportService(
-      { get: () => user } as unknown as UserStorageService,
+      userStorageReading(() => user),
       requests,
       nav as unknown as NavController,
     );

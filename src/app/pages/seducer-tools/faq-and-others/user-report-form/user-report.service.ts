@@ -4,8 +4,8 @@ import { Observable } from 'rxjs';
 
 import { ApiResponse, UserReport } from '../../../../services/api/api.models';
 import { RequestService } from '../../../../services/http/request.service';
-import { isUsableId } from '../../../../services/utils/same-value';
-import { UserStorageService } from '../../../../services/utils/user-storage.service';
+import { UserStorageService } from '../../../../services/session/user-storage.service';
+import { navigateOrLog } from '../../../../services/utils/navigate-or-log';
 
 /** What the user typed into a report form. */
 export interface UserReportFields {
@@ -32,8 +32,8 @@ export class UserReportService {
    * is toasted by the request helper and the form keeps its values.
    */
   async send(fields: UserReportFields, post: UserReportPost, label: string): Promise<void> {
-    const userid = this.userStorage.get()?.user_id;
-    if (!isUsableId(userid)) {
+    const userid = this.userStorage.signedInId();
+    if (userid === null) {
       return;
     }
     const report: UserReport = { title: fields.title, description: fields.description, userid };
@@ -45,8 +45,6 @@ export class UserReportService {
     if (outcome.kind !== 'ok') {
       return;
     }
-    await this.navController
-      .navigateRoot(DASHBOARD_PATH, { replaceUrl: true })
-      .catch((error: unknown) => console.error('Navigation failed', DASHBOARD_PATH, error));
+    await navigateOrLog(this.navController, 'root', DASHBOARD_PATH, { replaceUrl: true });
   }
 }

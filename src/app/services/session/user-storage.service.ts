@@ -1,9 +1,11 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
-import { UserInfo } from '../api/api.models';
-import type { CryptoService } from './crypto.service';
-import { StorageService } from './storage.service';
+import { ServerId } from '../api/api.models';
+import type { CryptoService } from '../utils/crypto.service';
+import { isUsableId } from '../utils/same-value';
+import { StorageService } from '../utils/storage.service';
+import { UserInfo } from './user-info';
 
 /**
  * The signed-in user's record, encrypted at rest, and the mini advice stamp. The cipher code loads
@@ -13,6 +15,9 @@ import { StorageService } from './storage.service';
 export class UserStorageService {
   private crypto: CryptoService | null = null;
   private cipherLoad: Promise<void> | null = null;
+  /** The stored text last read and the record's JSON in it: a text is decrypted once. */
+  private readText?: string;
+  private readJson: string | null = null;
 
   constructor(
     private readonly injector: Injector,
@@ -32,7 +37,7 @@ export class UserStorageService {
 
   /** Needed before the first `set()` of a session; once loaded it stays. */
   loadCipher(): Promise<void> {
-    this.cipherLoad ??= import('./crypto.service').then(
+    this.cipherLoad ??= import('../utils/crypto.service').then(
       (m) => {
         this.crypto = this.injector.get(m.CryptoService);
       },
@@ -48,7 +53,7 @@ export class UserStorageService {
     if (!this.crypto) {
       throw new Error('The record cipher is not loaded');
     }
-    this.storage.set(AppConstant.STORAGE_KEY_USER_INFO, this.crypto.encryptObj(user));
+    this.storage.set(AppConstant.STORAGE_KEY_USER_INFO, this.crypto.encrypt(JSON.stringify(user)));
   }
 
   /** A fresh copy on every call; a damaged or foreign record reads as none. */
@@ -58,14 +63,18 @@ export class UserStorageService {
     if (!stored || !this.crypto) {
       return null;
     }
-    try {
-      const user = this.crypto.decryptObj<unknown>(stored);
-      return typeof user === 'object' && user !== null && !Array.isArray(user)
-        ? (user as UserInfo)
-        : null;
-    } catch {
-      return null;
+    // a write or a removal changes the text, and so the next read decrypts again
+    if (stored !== this.readText) {
+      this.readText = stored;
+      this.readJson = this.crypto.decryptObjectJson(stored);
     }
+    return this.readJson === null ? null : (JSON.parse(this.readJson) as UserInfo);
+  }
+
+  /** The signed-in user's id, or null when no record holds one that can open a session. */
+  signedInId(): ServerId | null {
+    const id = this.get()?.user_id;
+    return isUsableId(id) ? id : null;
   }
 
   clear(): void {

@@ -2,12 +2,11 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConstant } from '../../app-constant';
-import { UserInfo } from '../../services/api/api.models';
-import { AuthApiService, UserDetailRequest } from '../../services/api/auth-api.service';
-import { RequestService } from '../../services/http/request.service';
-import { isUsableId, sameValue } from '../../services/utils/same-value';
-import { StorageService } from '../../services/utils/storage.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { AuthApiService, UserDetailRequest } from '../api/auth-api.service';
+import { RequestService } from '../http/request.service';
+import { isUsableId, sameValue } from '../utils/same-value';
+import { StorageService } from '../utils/storage.service';
+import { UserStorageService } from './user-storage.service';
 import { userInfoFromRefresh, userInfoFromSignIn } from './user-info';
 
 /** Owns the session: the stored token, the stored user record and the signed-in state. */
@@ -86,8 +85,8 @@ export class AuthService {
 
   private initAuthorization(): void {
     const token = this.storage.get(AppConstant.STORAGE_KEY_TOKEN);
-    const user: UserInfo | null = this.userStorage.get();
-    if (!token || !isUsableId(user?.user_id)) {
+    const userId = this.userStorage.signedInId();
+    if (!token || userId === null) {
       // what is left of a session that cannot resume (a damaged record, a token alone) goes,
       // or every later start would take it for a stored session again
       if (!this.userStorage.waitsForCipher()) {
@@ -95,7 +94,7 @@ export class AuthService {
       }
       return;
     }
-    this.updateLocalUserInfo(user.user_id).catch((error: unknown) =>
+    this.updateLocalUserInfo(userId).catch((error: unknown) =>
       console.error('Refreshing the user record failed', describe(error)),
     );
     this.authenticationState.next(true);

@@ -1,8 +1,35 @@
-import { UserInfo } from '../../services/api/api.models';
+type UserField = string | number | null;
 
-type UserField = keyof UserInfo;
+/** The signed-in user's record, copied field by field from the user-detail reply. */
+export interface UserInfo {
+  user_id?: UserField;
+  unread_notification?: UserField;
+  name?: UserField;
+  email?: UserField;
+  phone?: UserField;
+  username?: UserField;
+  wendrel_id?: UserField;
+  wendrel_name?: UserField;
+  country?: UserField;
+  state?: UserField;
+  city?: UserField;
+  activestatus?: UserField;
+  cat_id?: UserField | UserField[];
+  cityId?: UserField;
+  cityName?: UserField;
+  countryId?: UserField;
+  countryName?: UserField;
+  countryShortName?: UserField;
+  stateId?: UserField;
+  stateName?: UserField;
+  time?: UserField;
+  type_help?: UserField;
+  type_theme?: UserField;
+}
 
-const AS_SENT: readonly UserField[] = [
+type RecordKey = keyof UserInfo;
+
+const AS_SENT: readonly RecordKey[] = [
   'user_id',
   'unread_notification',
   'name',
@@ -10,14 +37,14 @@ const AS_SENT: readonly UserField[] = [
   'phone',
   'username',
 ];
-const NULL_IF_EMPTY_ALWAYS: readonly UserField[] = [
+const NULL_IF_EMPTY_ALWAYS: readonly RecordKey[] = [
   'wendrel_id',
   'wendrel_name',
   'country',
   'state',
   'city',
 ];
-const REST: readonly UserField[] = [
+const REST: readonly RecordKey[] = [
   'activestatus',
   'cat_id',
   'cityId',
@@ -45,7 +72,7 @@ export function userInfoFromRefresh(source: Record<string, unknown>): UserInfo {
 /** Fields in record order; a field sent as is stays missing when the reply lacks it. */
 function buildUserInfo(
   source: Record<string, unknown>,
-  nullIfEmpty: readonly UserField[],
+  nullIfEmpty: readonly RecordKey[],
 ): UserInfo {
   const record: Record<string, unknown> = {};
   for (const field of [...AS_SENT, ...NULL_IF_EMPTY_ALWAYS, ...REST]) {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { AuthApiService, UserDetailRequest } from '../../services/api/auth-api.service';
-import { UserStorageService } from '../../services/utils/user-storage.service';
+import { AuthApiService, UserDetailRequest } from '../api/auth-api.service';
+import { UserStorageService } from './user-storage.service';
 import { AuthService } from './auth.service';
 
 type Detail = Observable<unknown>;

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
+import { CryptoService } from '../utils/crypto.service';
 import { UserStorageService } from './user-storage.service';
 
 describe('UserStorageService and StorageService', () => {
@@ -34,13 +36,59 @@ describe('UserStorageService and StorageService', () => {
     ['an empty text', ''],
     ['text that is not Base64', 'not base64!'],
     ['a JSON list', 'LIST'],
+    ['a cipher of text that is not JSON', 'NOT JSON'],
   ])('reads %s as no record', (_case, stored) => {
     if (stored === 'LIST') {
       users.set([1, 2] as never);
+    } else if (stored === 'NOT JSON') {
+      localStorage.setItem('WDL_USER_INFO', TestBed.inject(CryptoService).encrypt('{"user_id":'));
     } else if (stored !== null) {
       localStorage.setItem('WDL_USER_INFO', stored);
     }
     expect(users.get()).toBeNull();
+    expect(users.signedInId()).toBeNull();
+  });
+
+  it.each([
+    ['a number', { user_id: 7 }, 7],
+    ['a text', { user_id: '7' }, '7'],
+    ['zero', { user_id: 0 }, null],
+    ['zero as text', { user_id: '0' }, null],
+    ['an empty text', { user_id: '' }, null],
+    ['null', { user_id: null }, null],
+    ['no id at all', { name: 'Ann' }, null],
+    ['a list', { user_id: [7] }, null],
+    ['a flag', { user_id: true }, null],
+  ])('signedInId reads %s as %s', (_case, record, expected) => {
+    users.set(record as never);
+    expect(users.signedInId()).toBe(expected);
+  });
+
+  it('decrypts a stored record once, and again only when another text is stored', async () => {
+    users.set({ user_id: 7 });
+    TestBed.resetTestingModule();
+    const restored = TestBed.inject(UserStorageService);
+    await restored.restore();
+    const decrypt = vi.spyOn(TestBed.inject(CryptoService), 'decrypt');
+    for (let read = 0; read < 3; read++) {
+      expect(restored.signedInId()).toBe(7);
+      expect(restored.get()).toEqual({ user_id: 7 });
+    }
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    restored.set({ user_id: 8 });
+    expect(restored.signedInId()).toBe(8);
+    expect(restored.get()).toEqual({ user_id: 8 });
+    expect(decrypt).toHaveBeenCalledTimes(2);
+
+    const other = TestBed.inject(CryptoService).encrypt('{"user_id":9}');
+    localStorage.setItem('WDL_USER_INFO', other); // written behind its back, as by another tab
+    expect(restored.signedInId()).toBe(9);
+    expect(decrypt).toHaveBeenCalledTimes(3);
+
+    restored.clear();
+    expect(restored.signedInId()).toBeNull();
+    expect(restored.get()).toBeNull();
   });
 
   it('restores a stored record for a new start, and loads no cipher when none is stored', async () => {

@@ -37,7 +37,7 @@ describe('HeaderComponent', () => {
 
   beforeEach(() => {
     stored = null;
-    navController = { navigateForward: vi.fn() };
+    navController = { navigateForward: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       declarations: [HeaderComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -60,8 +60,10 @@ export async function benchThread() {
   process.env.APP_URL = app.url;
   process.env.API_URL = api.url;
   const { launchBrowser } = await import('../e2e/support/browser.mjs');
-  const { ADVISER, ASKER, acceptOverApi, askOverApi, navigateInApp, openAs, signIn, threadPath } =
+  const { ADVISER, ASKER, acceptOverApi, askOverApi, threadPath } =
     await import('../e2e/support/help.mjs');
+  const { goToPath, openSignedIn } = await import('../e2e/support/signed-in.mjs');
+  const { signIn } = await import('../e2e/support/test-server.mjs');
 
   const asker = await signIn(ASKER);
   const adviser = await signIn(ADVISER);
@@ -70,7 +72,7 @@ export async function benchThread() {
   const sockets = await fillThread(api.url, id, HISTORY, [asker, adviser]);
 
   const browser = await launchBrowser();
-  const page = await openAs(browser, ASKER, '/dashboard');
+  const page = await openSignedIn(browser, { account: ASKER });
   await page.context().addInitScript(watchFrames);
   await page.reload();
   await page.locator('app-dashboard').waitFor();
@@ -78,7 +80,7 @@ export async function benchThread() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const started = await page.evaluate(() => performance.now());
-  await navigateInApp(page, threadPath({ id }, false));
+  await goToPath(page, threadPath({ id }, false));
   const shownAt = await page.evaluate(
     (count) =>
       new Promise((done) => {

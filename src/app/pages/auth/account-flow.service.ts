@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AppConstant } from '../../app-constant';
-import { ApiResponse } from '../../services/api/api.models';
+import { ApiResponse } from '../../services/http/api-response';
 import { SessionGrant } from '../../services/api/auth-api.service';
 import { successText } from '../../services/http/reply-message';
 import { isUsableId } from '../../services/utils/same-value';

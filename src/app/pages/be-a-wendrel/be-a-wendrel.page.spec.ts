@@ -4,7 +4,7 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of, Subject } from 'rxjs';
 
-import { ApiResponse } from '../../services/api/api.models';
+import { ApiResponse } from '../../services/http/api-response';
 import { UserInfo } from '../../services/session/user-info';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';

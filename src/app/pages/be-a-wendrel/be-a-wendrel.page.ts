@@ -11,7 +11,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 
-import { CategoryRecord, ServerId } from '../../services/api/api.models';
+import { CategoryRecord } from '../../services/api/common.models';
+import { ServerId } from '../../services/http/api-response';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';

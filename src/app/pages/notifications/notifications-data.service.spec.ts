@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { NotificationRecord } from '../../services/api/api.models';
+import { NotificationRecord } from '../../services/api/common.models';
 import { UserInfo } from '../../services/session/user-info';
 import { ToastService } from '../../services/utils/toast.service';
 import { UserStorageService } from '../../services/session/user-storage.service';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { hasUnread } from '../../components/header/unread-count';
-import { NotificationRecord } from '../../services/api/api.models';
+import { NotificationRecord } from '../../services/api/common.models';
 import { notificationRecord } from '../../services/api/api.schemas';
 import { CommonApiService } from '../../services/api/common-api.service';
 import { RequestService } from '../../services/http/request.service';

@@ -1,5 +1,6 @@
-import { ApiResponse, ChatMessage, QuestionDetail } from '../../services/api/api.models';
 import { chatMessage, questionDetail } from '../../services/api/api.schemas';
+import { ChatMessage, QuestionDetail } from '../../services/api/wendrel-help.models';
+import { ApiResponse } from '../../services/http/api-response';
 import { readShape } from '../../services/http/reply-shape';
 import { wholeList } from '../../services/utils/paged-list';
 

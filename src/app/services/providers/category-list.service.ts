@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { CategoryRecord } from '../api/api.models';
 import { categoryRecord } from '../api/api.schemas';
 import { CommonApiService } from '../api/common-api.service';
+import { CategoryRecord } from '../api/common.models';
 import { RequestService } from '../http/request.service';
 import { listAt } from '../utils/paged-list';
 

@@ -1,7 +1,7 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
-import { ServerId } from '../api/api.models';
+import { ServerId } from '../http/api-response';
 import type { CryptoService } from '../utils/crypto.service';
 import { isUsableId } from '../utils/same-value';
 import { StorageService } from '../utils/storage.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { TheoryRecord } from '../../../services/api/api.models';
+import { TheoryRecord } from '../../../services/api/theories.models';
 import { OverlayService } from '../../../services/utils/overlay.service';
 
 /** One theory in full, as the list handed it over; fetches and changes nothing. */

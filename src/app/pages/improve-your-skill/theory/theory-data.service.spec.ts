@@ -1,6 +1,7 @@
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
-import { ApiResponse, TheoryListRequest, TheoryRecord } from '../../../services/api/api.models';
+import { TheoryListRequest, TheoryRecord } from '../../../services/api/theories.models';
+import { ApiResponse } from '../../../services/http/api-response';
 import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiResponse, ServerId, TheoryRecord } from '../../../services/api/api.models';
+import { TheoryRecord } from '../../../services/api/theories.models';
+import { ApiResponse, ServerId } from '../../../services/http/api-response';
 import { theoryRecord } from '../../../services/api/api.schemas';
 import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';

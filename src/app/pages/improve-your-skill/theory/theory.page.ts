@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
-import { TheoryRecord } from '../../../services/api/api.models';
+import { TheoryRecord } from '../../../services/api/theories.models';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { singleFlight } from '../../../services/utils/single-flight';

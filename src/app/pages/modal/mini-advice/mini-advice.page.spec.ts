@@ -1,6 +1,6 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse } from '../../../services/api/api.models';
+import { ApiResponse } from '../../../services/http/api-response';
 import { UserInfo } from '../../../services/session/user-info';
 import {
   ImproveYourSkillApiService,

@@ -7,8 +7,8 @@ import {
   MissionBlockContent,
   MissionQuestion,
   ProductCategoryRecord,
-  ServerId,
-} from '../../../services/api/api.models';
+} from '../../../services/api/my-number-one.models';
+import { ServerId } from '../../../services/http/api-response';
 import {
   blockAnswerList,
   missionBlockContent,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/core';
 
 import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
-import { UpdateRecord } from '../../../services/api/api.models';
+import { UpdateRecord } from '../../../services/api/seducer-tools.models';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { videoPlayerAddress } from '../../../services/utils/video-address';

@@ -15,7 +15,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDown, ellipsisVertical, send } from 'ionicons/icons';
 
-import { ChatMessage, ServerId } from '../../../services/api/api.models';
+import { ChatMessage } from '../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../services/http/api-response';
 import { OverlayService } from '../../../services/utils/overlay.service';
 import { RealtimeService } from '../../../services/utils/realtime.service';
 import { sameValue } from '../../../services/utils/same-value';

@@ -1,15 +1,11 @@
 import { Injectable, OnDestroy, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import {
-  AnsweredQuestionCounts,
-  ApiResponse,
-  ChatMessage,
-  QuestionDetail,
-  ServerId,
-} from '../../../services/api/api.models';
 import { BeAWendrelApiService } from '../../../services/api/be-a-wendrel-api.service';
+import { AnsweredQuestionCounts } from '../../../services/api/be-a-wendrel.models';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
+import { ChatMessage, QuestionDetail } from '../../../services/api/wendrel-help.models';
+import { ApiResponse, ServerId } from '../../../services/http/api-response';
 import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/utils/loader.service';
 import { ToastService } from '../../../services/utils/toast.service';

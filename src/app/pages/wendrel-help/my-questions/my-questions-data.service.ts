@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { throwError } from 'rxjs';
 
-import { QuestionRecord, ServerId } from '../../../services/api/api.models';
+import { QuestionRecord } from '../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../services/http/api-response';
 import { questionRecord } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 
-import { FaqRecord } from '../../../../services/api/api.models';
 import { faqRecord } from '../../../../services/api/api.schemas';
 import { FaqApiService } from '../../../../services/api/faq-api.service';
+import { FaqRecord } from '../../../../services/api/faq.models';
 import { RequestService } from '../../../../services/http/request.service';
 import { listAt } from '../../../../services/utils/paged-list';
 

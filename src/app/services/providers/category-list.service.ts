@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { categoryRecord } from '../api/api.schemas';
 import { CommonApiService } from '../api/common-api.service';
 import { CategoryRecord } from '../api/common.models';
+import { listAt } from '../core/paged-list';
 import { RequestService } from '../http/request.service';
-import { listAt } from '../utils/paged-list';
 
 const readCategories = listAt(
   'catlist',

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { TheoryRecord } from '../../../services/api/theories.models';
-import { OverlayService } from '../../../services/utils/overlay.service';
+import { OverlayService } from '../../../services/core/overlay.service';
 
 /** One theory in full, as the list handed it over; fetches and changes nothing. */
 @Component({

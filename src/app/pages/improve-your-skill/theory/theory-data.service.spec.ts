@@ -4,8 +4,8 @@ import { TheoryListRequest, TheoryRecord } from '../../../services/api/theories.
 import { ApiResponse } from '../../../services/http/api-response';
 import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { LoaderService } from '../../../services/core/loader.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { AuthService } from '../../../services/session/auth.service';
 import { TheoryDataService } from './theory-data.service';
 

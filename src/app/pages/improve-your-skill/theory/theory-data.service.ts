@@ -6,7 +6,7 @@ import { ApiResponse, ServerId } from '../../../services/http/api-response';
 import { theoryRecord } from '../../../services/api/api.schemas';
 import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { listAt, PagedList, PageWindow } from '../../../services/utils/paged-list';
+import { listAt, PagedList, PageWindow } from '../../../services/core/paged-list';
 import { AuthService } from '../../../services/session/auth.service';
 
 export const THEORY_PAGE_SIZE = 10;

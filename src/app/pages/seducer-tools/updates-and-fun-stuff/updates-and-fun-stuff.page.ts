@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/c
 
 import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
 import { UpdateRecord } from '../../../services/api/seducer-tools.models';
-import { LoaderService } from '../../../services/utils/loader.service';
+import { LoaderService } from '../../../services/core/loader.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { videoPlayerAddress } from '../../../services/utils/video-address';
 import { withLoader } from '../../../services/utils/with-loader';

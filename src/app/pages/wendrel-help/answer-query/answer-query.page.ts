@@ -17,11 +17,11 @@ import { arrowDown, ellipsisVertical, send } from 'ionicons/icons';
 
 import { ChatMessage } from '../../../services/api/wendrel-help.models';
 import { ServerId } from '../../../services/http/api-response';
-import { OverlayService } from '../../../services/utils/overlay.service';
-import { RealtimeService } from '../../../services/utils/realtime.service';
+import { OverlayService } from '../../../services/core/overlay.service';
+import { RealtimeService } from '../../../services/core/realtime.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { ToastService } from '../../../services/utils/toast.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AnswerOptionPopoverComponent, CLOSE_POST } from './answer-option-popover.component';
 import { AnswerThreadService } from './answer-thread.service';

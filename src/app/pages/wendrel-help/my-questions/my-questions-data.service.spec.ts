@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 
 import { AppApiConstant } from '../../../app-api-constant';
 import { QuestionRecord } from '../../../services/api/wendrel-help.models';
-import { ToastService } from '../../../services/utils/toast.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AuthService } from '../../../services/session/auth.service';
 import { MyQuestionsDataService } from './my-questions-data.service';

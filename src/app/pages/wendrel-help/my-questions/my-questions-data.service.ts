@@ -6,7 +6,7 @@ import { ServerId } from '../../../services/http/api-response';
 import { questionRecord } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { PagedList, PageRequest } from '../../../services/utils/paged-list';
+import { PagedList, PageRequest } from '../../../services/core/paged-list';
 import { sameValue } from '../../../services/utils/same-value';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AuthService } from '../../../services/session/auth.service';

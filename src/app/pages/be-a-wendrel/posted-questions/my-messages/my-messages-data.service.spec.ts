@@ -6,8 +6,8 @@ import { QuestionRecord } from '../../../../services/api/wendrel-help.models';
 import { ApiResponse } from '../../../../services/http/api-response';
 import { BeAWendrelApiService } from '../../../../services/api/be-a-wendrel-api.service';
 import { RequestService } from '../../../../services/http/request.service';
-import { LoaderService } from '../../../../services/utils/loader.service';
-import { ToastService } from '../../../../services/utils/toast.service';
+import { LoaderService } from '../../../../services/core/loader.service';
+import { ToastService } from '../../../../services/core/toast.service';
 import { AuthService } from '../../../../services/session/auth.service';
 import { MyMessagesDataService } from './my-messages-data.service';
 

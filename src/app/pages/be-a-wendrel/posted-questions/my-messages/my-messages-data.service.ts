@@ -7,7 +7,7 @@ import { ServerId } from '../../../../services/http/api-response';
 import { questionRecord } from '../../../../services/api/api.schemas';
 import { BeAWendrelApiService } from '../../../../services/api/be-a-wendrel-api.service';
 import { RequestService } from '../../../../services/http/request.service';
-import { PagedList, PageRequest, wholeList } from '../../../../services/utils/paged-list';
+import { PagedList, PageRequest, wholeList } from '../../../../services/core/paged-list';
 import { AuthService } from '../../../../services/session/auth.service';
 
 export const MESSAGE_PAGE_SIZE = 10;

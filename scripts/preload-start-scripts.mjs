@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/([\w-]+\.js)"/g;
 export const SIGNED_IN_START = [
-  'src/app/services/utils/crypto.service.ts',
+  'src/app/services/core/crypto.service.ts',
   'src/app/pages/dashboard/dashboard.module.ts',
 ];
 export const SIGNED_OUT_START = ['src/app/pages/auth/login/login.module.ts'];

@@ -2,9 +2,9 @@ import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AppConstant } from './app-constant';
+import { StorageService } from './services/core/storage.service';
 import { AuthGuardService } from './services/session/auth-guard.service';
 import { AuthService } from './services/session/auth.service';
-import { StorageService } from './services/utils/storage.service';
 
 const loadLogin = () => import('./pages/auth/login/login.module').then((m) => m.LoginPageModule);
 

@@ -13,10 +13,10 @@ import { HardwareBackButtonService } from './services/platform/hardware-back-but
 import { PushRegistrationService } from './services/platform/push-registration.service';
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
-import { OverlayService } from './services/utils/overlay.service';
-import { ResetPasswordPromptService } from './services/utils/reset-password-prompt.service';
-import { SideMenuRequestService } from './services/utils/side-menu-request.service';
-import { StorageService } from './services/utils/storage.service';
+import { OverlayService } from './services/core/overlay.service';
+import { ResetPasswordPromptService } from './services/core/reset-password-prompt.service';
+import { SideMenuRequestService } from './services/core/side-menu-request.service';
+import { StorageService } from './services/core/storage.service';
 
 describe('AppComponent after a change of session', () => {
   let state: BehaviorSubject<boolean>;

@@ -22,10 +22,10 @@ import { PushRegistrationService } from './services/platform/push-registration.s
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
 import { navigateOrLog } from './services/utils/navigate-or-log';
-import { OverlayService } from './services/utils/overlay.service';
-import { ResetPasswordPromptService } from './services/utils/reset-password-prompt.service';
-import { SideMenuRequestService } from './services/utils/side-menu-request.service';
-import { StorageService } from './services/utils/storage.service';
+import { OverlayService } from './services/core/overlay.service';
+import { ResetPasswordPromptService } from './services/core/reset-password-prompt.service';
+import { SideMenuRequestService } from './services/core/side-menu-request.service';
+import { StorageService } from './services/core/storage.service';
 import { whenIdle } from './services/utils/when-idle';
 
 /** Decides the root screen after every change of the session, and owns the back button. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { Country, flagPicture } from './country';
-import { OverlayService } from '../../services/utils/overlay.service';
+import { OverlayService } from '../../services/core/overlay.service';
 import { CountryListSet } from './country-list-set';
 
 /** Popover content listing every country; a tap closes it with that row as the result. */

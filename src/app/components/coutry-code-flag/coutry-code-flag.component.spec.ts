@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { LoaderService } from '../../services/utils/loader.service';
-import { OverlayService } from '../../services/utils/overlay.service';
+import { LoaderService } from '../../services/core/loader.service';
+import { OverlayService } from '../../services/core/overlay.service';
 import { Country } from '../country-selector/country';
 import { CountryListSet } from '../country-selector/country-list-set';
 import { CoutryCodeFlagComponent } from './coutry-code-flag.component';

@@ -8,11 +8,11 @@ import {
   signal,
 } from '@angular/core';
 
-import { LoaderService } from '../../services/utils/loader.service';
+import { LoaderService } from '../../services/core/loader.service';
 import { Country, flagPicture } from '../country-selector/country';
 import { CountryListSet } from '../country-selector/country-list-set';
 import { CountrySelectorComponent } from '../country-selector/country-selector.component';
-import { OverlayService } from '../../services/utils/overlay.service';
+import { OverlayService } from '../../services/core/overlay.service';
 
 /** A country field: shows the chosen country and opens the country selector when tapped. */
 @Component({

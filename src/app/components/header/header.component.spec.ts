@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserInfo } from '../../services/session/user-info';
-import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
+import { SideMenuRequestService } from '../../services/core/side-menu-request.service';
 import { UserStorageService } from '../../services/session/user-storage.service';
 import { HeaderComponent } from './header.component';
 

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
 
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
-import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
+import { SideMenuRequestService } from '../../services/core/side-menu-request.service';
 import { UserStorageService } from '../../services/session/user-storage.service';
 import { UnreadCount, hasUnread } from './unread-count';
 

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { ImagePreloadService } from '../../services/utils/image-preload.service';
+import { ImagePreloadService } from '../../services/core/image-preload.service';
 import { ImageLoaderComponent } from './image-loader.component';
 
 const LOADER = 'assets/imgs/icons/loader.gif';

@@ -8,8 +8,8 @@ import {
   untracked,
 } from '@angular/core';
 
+import { ImagePreloadService } from '../../services/core/image-preload.service';
 import { cssUrl, isWebAddress } from '../../services/utils/css-url';
-import { ImagePreloadService } from '../../services/utils/image-preload.service';
 
 const DEFAULT_LOADER_IMAGE = 'assets/imgs/icons/loader.gif';
 const DEFAULT_ERROR_IMAGE = 'assets/imgs/icons/no_image.svg';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { PlaceRecord } from '../../services/api/api.models';
+import { PlaceRecord } from '../../services/api/common.models';
 import { sameValue } from '../../services/utils/same-value';
 
 /**

@@ -14,10 +14,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, logOut } from 'ionicons/icons';
 
+import { OverlayService } from '../../services/core/overlay.service';
+import { SideMenuRequestService } from '../../services/core/side-menu-request.service';
 import { AuthService } from '../../services/session/auth.service';
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
-import { OverlayService } from '../../services/utils/overlay.service';
-import { SideMenuRequestService } from '../../services/utils/side-menu-request.service';
 import { closeMenu } from './close-menu';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { ToastService } from '../../services/utils/toast.service';
+import { ToastService } from '../../services/core/toast.service';
 import { AccountFlowService } from './account-flow.service';
 import { AuthService } from '../../services/session/auth.service';
 

@@ -2,12 +2,12 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AppConstant } from '../../app-constant';
-import { ApiResponse } from '../../services/api/api.models';
+import { ApiResponse } from '../../services/http/api-response';
 import { SessionGrant } from '../../services/api/auth-api.service';
 import { successText } from '../../services/http/reply-message';
 import { isUsableId } from '../../services/utils/same-value';
-import { StorageService } from '../../services/utils/storage.service';
-import { ToastService } from '../../services/utils/toast.service';
+import { StorageService } from '../../services/core/storage.service';
+import { ToastService } from '../../services/core/toast.service';
 import { AuthService } from '../../services/session/auth.service';
 import { VerificationPurpose } from './otp-verification/verification-types';
 

@@ -4,13 +4,13 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of, Subject } from 'rxjs';
 
-import { ApiResponse } from '../../services/api/api.models';
+import { ApiResponse } from '../../services/http/api-response';
 import { UserInfo } from '../../services/session/user-info';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';
-import { LoaderService } from '../../services/utils/loader.service';
-import { ToastService } from '../../services/utils/toast.service';
+import { LoaderService } from '../../services/core/loader.service';
+import { ToastService } from '../../services/core/toast.service';
 import { userStorageReading } from '../../services/session/user-storage.testing';
 import { AuthService } from '../../services/session/auth.service';
 import { BeAWendrelPage } from './be-a-wendrel.page';

@@ -11,11 +11,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 
-import { CategoryRecord, ServerId } from '../../services/api/api.models';
+import { CategoryRecord } from '../../services/api/common.models';
+import { ServerId } from '../../services/http/api-response';
 import { BeAWendrelApiService } from '../../services/api/be-a-wendrel-api.service';
 import { CategoryListService } from '../../services/providers/category-list.service';
 import { RequestService } from '../../services/http/request.service';
-import { LoaderService } from '../../services/utils/loader.service';
+import { LoaderService } from '../../services/core/loader.service';
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { isUsableId } from '../../services/utils/same-value';
 import { singleFlight } from '../../services/utils/single-flight';

@@ -1,6 +1,6 @@
 import { FormBuilder } from '@angular/forms';
 
-import { CategoryRecord } from '../../services/api/api.models';
+import { CategoryRecord } from '../../services/api/common.models';
 import { UserInfo } from '../../services/session/user-info';
 import {
   buildWendrelForm,

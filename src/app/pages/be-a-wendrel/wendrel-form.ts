@@ -6,7 +6,8 @@ import {
   Validators,
 } from '@angular/forms';
 
-import { CategoryRecord, ServerId } from '../../services/api/api.models';
+import { CategoryRecord } from '../../services/api/common.models';
+import { ServerId } from '../../services/http/api-response';
 import {
   HelpFlag,
   ThemeFlag,

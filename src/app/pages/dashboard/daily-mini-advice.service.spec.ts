@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { ResetPasswordPromptService } from '../../services/core/reset-password-prompt.service';
+import { storageKey } from '../../services/core/storage.service';
 import { AuthService } from '../../services/session/auth.service';
-import { ResetPasswordPromptService } from '../../services/utils/reset-password-prompt.service';
-import { storageKey } from '../../services/utils/storage.service';
 import { DailyMiniAdviceService } from './daily-mini-advice.service';
 
 const STAMP_KEY = storageKey('MINI_ADVICE_SHOWED_ON');

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AuthService } from '../../services/session/auth.service';
 import { formatMiniAdviceStamp, isMiniAdviceDue } from './mini-advice-stamp';
-import { ResetPasswordPromptService } from '../../services/utils/reset-password-prompt.service';
+import { ResetPasswordPromptService } from '../../services/core/reset-password-prompt.service';
 import { UserStorageService } from '../../services/session/user-storage.service';
 
 const CHECK_DELAY_MS = 1000;

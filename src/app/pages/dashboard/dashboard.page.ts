@@ -7,7 +7,7 @@ import { DailyMiniAdviceService } from './daily-mini-advice.service';
 import { ThemeOfTheMonthService } from '../../services/providers/theme-of-the-month.service';
 import { cssUrl } from '../../services/utils/css-url';
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
-import { OverlayService } from '../../services/utils/overlay.service';
+import { OverlayService } from '../../services/core/overlay.service';
 import { UserStorageService } from '../../services/session/user-storage.service';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 

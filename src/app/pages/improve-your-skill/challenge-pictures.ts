@@ -1,5 +1,5 @@
-import { ChallengeBanner } from '../../services/api/api.models';
 import { challengeAd, challengeBanner, challengePictures } from '../../services/api/api.schemas';
+import { ChallengeBanner } from '../../services/api/improve-your-skill.models';
 import { readShape } from '../../services/http/reply-shape';
 
 const bannerReply = challengePictures(challengeBanner);

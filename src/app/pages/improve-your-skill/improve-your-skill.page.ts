@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SectionTile } from '../../components/section-home/section-home.component';
+import { OverlayService } from '../../services/core/overlay.service';
 import { CommonService } from '../../services/providers/common.service';
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
-import { OverlayService } from '../../services/utils/overlay.service';
 import { singleFlight } from '../../services/utils/single-flight';
 import { createMiniAdviceModal } from '../modal/mini-advice/mini-advice-modal';
 import { MINI_ADVICE_LINK, SECTION_TILES } from './section-tiles';

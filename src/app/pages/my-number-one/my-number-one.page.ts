@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SectionTile } from '../../components/section-home/section-home.component';
+import { ToastService } from '../../services/core/toast.service';
 import { CommonService } from '../../services/providers/common.service';
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
-import { ToastService } from '../../services/utils/toast.service';
 import { MISSION_PATH, MY_NUMBER_ONE_TILES } from './my-number-one-tiles';
 
 const COMING_SOON_TEXT = 'Coming soon';

@@ -1,4 +1,5 @@
-import { NotificationRecord, ServerId } from '../../services/api/api.models';
+import { NotificationRecord } from '../../services/api/common.models';
+import { ServerId } from '../../services/http/api-response';
 import { sameValue } from '../../services/utils/same-value';
 import { ThreadOpening } from '../wendrel-help/answer-query/thread-hand-off';
 

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { NotificationRecord } from '../../services/api/api.models';
+import { NotificationRecord } from '../../services/api/common.models';
 import { UserInfo } from '../../services/session/user-info';
-import { ToastService } from '../../services/utils/toast.service';
+import { ToastService } from '../../services/core/toast.service';
 import { UserStorageService } from '../../services/session/user-storage.service';
 import { NotificationsDataService } from './notifications-data.service';
 

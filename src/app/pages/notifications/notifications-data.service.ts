@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 
 import { hasUnread } from '../../components/header/unread-count';
-import { NotificationRecord } from '../../services/api/api.models';
+import { NotificationRecord } from '../../services/api/common.models';
 import { notificationRecord } from '../../services/api/api.schemas';
 import { CommonApiService } from '../../services/api/common-api.service';
 import { RequestService } from '../../services/http/request.service';
-import { PagedList, wholeList } from '../../services/utils/paged-list';
+import { PagedList, wholeList } from '../../services/core/paged-list';
 import { UserStorageService } from '../../services/session/user-storage.service';
 
 export const NOTIFICATION_PAGE_SIZE = 10;

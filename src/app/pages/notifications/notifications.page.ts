@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
-import { NotificationRecord } from '../../services/api/api.models';
+import { NotificationRecord } from '../../services/api/common.models';
 import { UserStorageService } from '../../services/session/user-storage.service';
 import { openAnswerThread } from '../wendrel-help/answer-query/thread-hand-off';
 import { noticeThread } from './notice-thread';

@@ -1,6 +1,6 @@
 import { GenericSchema } from 'valibot';
 
-import { listAt, RowsReader } from '../../services/utils/paged-list';
+import { listAt, RowsReader } from '../../services/core/paged-list';
 
 /** The section's lists come in `response.questionlist`, with these two failure texts. */
 export function questionListReader<T>(row: GenericSchema<unknown, T>): RowsReader<T> {

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../services/api/api.models';
+import { ApiResponse } from '../../services/http/api-response';
 import { liveMessage, threadDetail, threadHistory } from './thread-replies';
 
 const message = (text: string, sender: number | string = 12) => ({

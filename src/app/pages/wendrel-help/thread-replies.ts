@@ -1,7 +1,8 @@
-import { ApiResponse, ChatMessage, QuestionDetail } from '../../services/api/api.models';
 import { chatMessage, questionDetail } from '../../services/api/api.schemas';
+import { ChatMessage, QuestionDetail } from '../../services/api/wendrel-help.models';
+import { wholeList } from '../../services/core/paged-list';
+import { ApiResponse } from '../../services/http/api-response';
 import { readShape } from '../../services/http/reply-shape';
-import { wholeList } from '../../services/utils/paged-list';
 
 /*
  * The answer thread's replies, checked as the lists are: a field of a wrong type reads as

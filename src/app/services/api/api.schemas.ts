@@ -1,30 +1,29 @@
 import * as v from 'valibot';
 
+import { CategoryRecord, NotificationRecord } from './common.models';
+import { FaqRecord } from './faq.models';
+import { SponsorItem, SponsorList } from './improve-your-skill-api.service';
+import { ChallengeAd, ChallengeBanner, ChallengePictures } from './improve-your-skill.models';
 import {
-  ArchiveQuestion,
   BlockAnswerRecord,
-  CategoryRecord,
-  ChallengeAd,
-  ChallengeBanner,
-  ChallengePictures,
-  ChatMessage,
-  FaqRecord,
   MissionBlockContent,
   MissionQuestion,
   MissionSuggestion,
-  NotificationRecord,
   ProductCategoryRecord,
+} from './my-number-one.models';
+import { UpdateRecord } from './seducer-tools.models';
+import { TheoryRecord } from './theories.models';
+import {
+  ArchiveQuestion,
+  ChatMessage,
   QuestionDetail,
   QuestionRecord,
-  TheoryRecord,
-  UpdateRecord,
-} from './api.models';
-import { SponsorItem, SponsorList } from './improve-your-skill-api.service';
+} from './wendrel-help.models';
 
 /*
- * The checks of the records the lazy sections read, one per type of api.models.ts: each is
- * declared as a schema of that type, so the two cannot drift apart. Read through `readShape`.
- * Records are loose: fields the app does not read travel on untouched.
+ * The checks of the records the lazy sections read, one per record type of the *.models.ts
+ * files: each is declared as a schema of that type, so the two cannot drift apart. Read through
+ * `readShape`. Records are loose: fields the app does not read travel on untouched.
  */
 
 type Schema<T> = v.GenericSchema<unknown, T>;

@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
-import { ApiResponse } from './api.models';
 
 export interface LoginRequest {
   email: string;

@@ -3,14 +3,10 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse, ServerId } from '../http/api-response';
 import { withQuery } from '../http/query';
-import {
-  AnsweredQuestionCounts,
-  ApiResponse,
-  QuestionKind,
-  QuestionRecord,
-  ServerId,
-} from './api.models';
+import { AnsweredQuestionCounts, QuestionKind } from './be-a-wendrel.models';
+import { QuestionRecord } from './wendrel-help.models';
 
 /** An adviser flag: the kind's type code when on, the empty text when off. */
 export type ThemeFlag = 2 | '';

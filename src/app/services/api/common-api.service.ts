@@ -3,14 +3,9 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
-import {
-  ApiResponse,
-  BannerItem,
-  CategoryRecord,
-  NotificationRecord,
-  PlaceRecord,
-} from './api.models';
+import { BannerItem, CategoryRecord, NotificationRecord, PlaceRecord } from './common.models';
 
 export interface PageRequest {
   limit: string;

@@ -3,7 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { ApiResponse, FaqRecord } from './api.models';
+import { ApiResponse } from '../http/api-response';
+import { FaqRecord } from './faq.models';
 
 /** The whole FAQ, in one request. */
 @Injectable({ providedIn: 'root' })

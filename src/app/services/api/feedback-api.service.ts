@@ -3,7 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { ApiResponse, UserReport } from './api.models';
+import { ApiResponse } from '../http/api-response';
+import { UserReport } from './user-report.models';
 
 @Injectable({ providedIn: 'root' })
 export class FeedbackApiService {

@@ -3,8 +3,9 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
-import { ApiResponse, ChallengeAd, ChallengeBanner, ChallengePictures } from './api.models';
+import { ChallengeAd, ChallengeBanner, ChallengePictures } from './improve-your-skill.models';
 
 /** One sponsor of the mini advice; only these fields are read. */
 export interface SponsorItem {

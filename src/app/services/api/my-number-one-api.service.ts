@@ -3,17 +3,16 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse, ServerId } from '../http/api-response';
 import { withQuery } from '../http/query';
 import {
   AddAnswersRequest,
-  ApiResponse,
   BlockAnswerRecord,
   MissionBlock,
   MissionBlockContent,
   ProductCategoryRecord,
-  ServerId,
   StartOverRequest,
-} from './api.models';
+} from './my-number-one.models';
 
 /** The mission questionnaire's endpoints; they name the user `id`, not `userid`. */
 @Injectable({ providedIn: 'root' })

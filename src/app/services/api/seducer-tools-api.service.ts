@@ -3,7 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { ApiResponse, ServerId, UpdateRecord } from './api.models';
+import { ApiResponse, ServerId } from '../http/api-response';
+import { UpdateRecord } from './seducer-tools.models';
 
 export interface UpdatesPageRequest {
   userid: ServerId;

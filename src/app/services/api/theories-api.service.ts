@@ -3,8 +3,9 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
-import { ApiResponse, TheoryListRequest } from './api.models';
+import { TheoryListRequest } from './theories.models';
 
 /** The theory list of the Improve Your Skill section. */
 @Injectable({ providedIn: 'root' })

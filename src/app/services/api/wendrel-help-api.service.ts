@@ -3,16 +3,15 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
+import { ApiResponse, ServerId } from '../http/api-response';
 import { withQuery } from '../http/query';
 import {
-  ApiResponse,
   ArchiveQuestion,
   ChatMessage,
   QuestionDetail,
   QuestionQuota,
   QuestionRecord,
-  ServerId,
-} from './api.models';
+} from './wendrel-help.models';
 
 export interface QuestionCountRequest {
   userid: ServerId;

@@ -4,3 +4,6 @@ export interface ApiResponse<T = unknown> {
   message: string;
   response: T;
 }
+
+/** An id as the server sends it: compared by value (see `sameValue`). */
+export type ServerId = number | string;

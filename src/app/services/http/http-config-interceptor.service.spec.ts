@@ -10,8 +10,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { NetworkService } from '../utils/network.service';
-import { ToastService } from '../utils/toast.service';
+import { NetworkService } from '../core/network.service';
+import { ToastService } from '../core/toast.service';
 import { HttpConfigInterceptorService } from './http-config-interceptor.service';
 
 const URL = `${AppApiConstant.API_BASE_URL}/user/userLogin`;

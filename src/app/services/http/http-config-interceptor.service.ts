@@ -11,9 +11,9 @@ import { catchError, EMPTY, from, map, Observable, switchMap, throwError } from 
 
 import { AppApiConstant } from '../../app-api-constant';
 import { AppConstant } from '../../app-constant';
-import { NetworkService } from '../utils/network.service';
-import { StorageService } from '../utils/storage.service';
-import { ToastService } from '../utils/toast.service';
+import { NetworkService } from '../core/network.service';
+import { StorageService } from '../core/storage.service';
+import { ToastService } from '../core/toast.service';
 
 const SUCCESS_STATUSES: readonly number[] = Object.values(AppConstant.HTTP_SUCESS_STATUS);
 const ERROR_STATUSES: readonly number[] = Object.values(AppConstant.HTTP_ERROR_STATUS);

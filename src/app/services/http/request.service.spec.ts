@@ -1,7 +1,7 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { LoaderService } from '../utils/loader.service';
-import { ToastService } from '../utils/toast.service';
+import { LoaderService } from '../core/loader.service';
+import { ToastService } from '../core/toast.service';
 import { ApiResponse } from './api-response';
 import { RequestOptions, RequestService } from './request.service';
 

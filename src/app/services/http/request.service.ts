@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { LoaderService } from '../utils/loader.service';
+import { LoaderService } from '../core/loader.service';
 import { sameValue } from '../utils/same-value';
-import { ToastService } from '../utils/toast.service';
+import { ToastService } from '../core/toast.service';
 import { ApiResponse } from './api-response';
 import { isApiResponse } from './api-reply';
 import { replyMessage, successText } from './reply-message';

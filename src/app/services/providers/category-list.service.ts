@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { CategoryRecord } from '../api/api.models';
 import { categoryRecord } from '../api/api.schemas';
 import { CommonApiService } from '../api/common-api.service';
+import { CategoryRecord } from '../api/common.models';
+import { listAt } from '../core/paged-list';
 import { RequestService } from '../http/request.service';
-import { listAt } from '../utils/paged-list';
 
 const readCategories = listAt(
   'catlist',

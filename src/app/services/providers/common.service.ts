@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppApiConstant } from '../../app-api-constant';
-import { ApiResponse, PlaceRecord } from '../api/api.models';
 import { CommonApiService } from '../api/common-api.service';
+import { PlaceRecord } from '../api/common.models';
+import { ApiResponse } from '../http/api-response';
 import { RequestService } from '../http/request.service';
 
 /** Place lookups that never fail, and the section banner map kept for the whole run. */

@@ -5,7 +5,7 @@ import { AppConstant } from '../../app-constant';
 import { AuthApiService, UserDetailRequest } from '../api/auth-api.service';
 import { RequestService } from '../http/request.service';
 import { isUsableId, sameValue } from '../utils/same-value';
-import { StorageService } from '../utils/storage.service';
+import { StorageService } from '../core/storage.service';
 import { UserStorageService } from './user-storage.service';
 import { userInfoFromRefresh, userInfoFromSignIn } from './user-info';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { CryptoService } from '../utils/crypto.service';
+import { CryptoService } from '../core/crypto.service';
 import { UserStorageService } from './user-storage.service';
 
 describe('UserStorageService and StorageService', () => {

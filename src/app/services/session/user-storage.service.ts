@@ -1,10 +1,10 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { AppConstant } from '../../app-constant';
-import { ServerId } from '../api/api.models';
-import type { CryptoService } from '../utils/crypto.service';
+import type { CryptoService } from '../core/crypto.service';
+import { StorageService } from '../core/storage.service';
+import { ServerId } from '../http/api-response';
 import { isUsableId } from '../utils/same-value';
-import { StorageService } from '../utils/storage.service';
 import { UserInfo } from './user-info';
 
 /**
@@ -37,7 +37,7 @@ export class UserStorageService {
 
   /** Needed before the first `set()` of a session; once loaded it stays. */
   loadCipher(): Promise<void> {
-    this.cipherLoad ??= import('../utils/crypto.service').then(
+    this.cipherLoad ??= import('../core/crypto.service').then(
       (m) => {
         this.crypto = this.injector.get(m.CryptoService);
       },

@@ -1,4 +1,4 @@
-import { LoaderService } from './loader.service';
+import { LoaderService } from '../core/loader.service';
 
 /** Runs `work` under the loading overlay, which is hidden however the work ends. */
 export async function withLoader<T>(loader: LoaderService, work: () => Promise<T>): Promise<T> {

@@ -2,9 +2,9 @@ import { EMPTY, Observable, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { AuthApiService, LoginRequest } from '../../../services/api/auth-api.service';
+import { LoaderService } from '../../../services/core/loader.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { ToastService } from '../../../services/utils/toast.service';
 import { AccountFlowService } from '../account-flow.service';
 import { LoginPage } from './login.page';
 

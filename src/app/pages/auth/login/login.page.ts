@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import { AppConstant } from '../../../app-constant';
-import { ApiResponse } from '../../../services/api/api.models';
 import { AuthApiService, LoginRequest } from '../../../services/api/auth-api.service';
+import { LoaderService } from '../../../services/core/loader.service';
 import { isApiResponse } from '../../../services/http/api-reply';
+import { ApiResponse } from '../../../services/http/api-response';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';

@@ -6,10 +6,10 @@ import { Observable, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { AuthApiService } from '../../../services/api/auth-api.service';
+import { LoaderService } from '../../../services/core/loader.service';
+import { StorageService } from '../../../services/core/storage.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { StorageService } from '../../../services/utils/storage.service';
-import { ToastService } from '../../../services/utils/toast.service';
 import { AccountFlowService } from '../account-flow.service';
 import { OtpVerificationPage } from './otp-verification.page';
 

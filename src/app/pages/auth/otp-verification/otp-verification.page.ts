@@ -9,12 +9,12 @@ import {
   ResendOtpRequest,
   VerifyOtpRequest,
 } from '../../../services/api/auth-api.service';
+import { LoaderService } from '../../../services/core/loader.service';
+import { StorageService } from '../../../services/core/storage.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
 import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { StorageService } from '../../../services/utils/storage.service';
-import { ToastService } from '../../../services/utils/toast.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { OTP_RULES } from '../../../services/validators/account-rules';
 import { AccountFlowService } from '../account-flow.service';

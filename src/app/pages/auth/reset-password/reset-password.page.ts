@@ -8,7 +8,7 @@ import { AppConstant } from '../../../app-constant';
 import { AuthApiService, ResetPasswordRequest } from '../../../services/api/auth-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { StorageService } from '../../../services/utils/storage.service';
+import { StorageService } from '../../../services/core/storage.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { REQUIRED_NEW_PASSWORD_RULES } from '../../../services/validators/account-rules';
 import {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ChallengeBanner } from '../../../services/api/api.models';
 import { ImproveYourSkillApiService } from '../../../services/api/improve-your-skill-api.service';
+import { ChallengeBanner } from '../../../services/api/improve-your-skill.models';
 import { RequestService } from '../../../services/http/request.service';
 import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { weeklyChallenge } from '../challenge-pictures';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { TheoryRecord } from '../../../services/api/api.models';
-import { OverlayService } from '../../../services/utils/overlay.service';
+import { TheoryRecord } from '../../../services/api/theories.models';
+import { OverlayService } from '../../../services/core/overlay.service';
 
 /** One theory in full, as the list handed it over; fetches and changes nothing. */
 @Component({

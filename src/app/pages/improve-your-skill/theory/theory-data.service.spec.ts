@@ -1,10 +1,11 @@
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
-import { ApiResponse, TheoryListRequest, TheoryRecord } from '../../../services/api/api.models';
+import { TheoryListRequest, TheoryRecord } from '../../../services/api/theories.models';
+import { ApiResponse } from '../../../services/http/api-response';
 import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { LoaderService } from '../../../services/core/loader.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { AuthService } from '../../../services/session/auth.service';
 import { TheoryDataService } from './theory-data.service';
 

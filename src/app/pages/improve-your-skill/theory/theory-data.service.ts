@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiResponse, ServerId, TheoryRecord } from '../../../services/api/api.models';
+import { TheoryRecord } from '../../../services/api/theories.models';
+import { ApiResponse, ServerId } from '../../../services/http/api-response';
 import { theoryRecord } from '../../../services/api/api.schemas';
 import { TheoriesApiService } from '../../../services/api/theories-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { listAt, PagedList, PageWindow } from '../../../services/utils/paged-list';
+import { listAt, PagedList, PageWindow } from '../../../services/core/paged-list';
 import { AuthService } from '../../../services/session/auth.service';
 
 export const THEORY_PAGE_SIZE = 10;

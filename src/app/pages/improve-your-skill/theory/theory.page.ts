@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
-import { TheoryRecord } from '../../../services/api/api.models';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { OverlayService } from '../../../services/utils/overlay.service';
+import { TheoryRecord } from '../../../services/api/theories.models';
+import { LoaderService } from '../../../services/core/loader.service';
+import { OverlayService } from '../../../services/core/overlay.service';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';
 import { UserStorageService } from '../../../services/session/user-storage.service';

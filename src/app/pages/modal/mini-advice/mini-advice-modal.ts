@@ -1,4 +1,4 @@
-import { OverlayService } from '../../../services/utils/overlay.service';
+import { OverlayService } from '../../../services/core/overlay.service';
 import { MiniAdvicePage } from './mini-advice.page';
 
 /** The mini advice as every opener shows it: a new modal, with no inputs, ready to present. */

@@ -1,6 +1,6 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse } from '../../../services/api/api.models';
+import { ApiResponse } from '../../../services/http/api-response';
 import { UserInfo } from '../../../services/session/user-info';
 import {
   ImproveYourSkillApiService,
@@ -8,9 +8,9 @@ import {
 } from '../../../services/api/improve-your-skill-api.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { OverlayService } from '../../../services/utils/overlay.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { LoaderService } from '../../../services/core/loader.service';
+import { OverlayService } from '../../../services/core/overlay.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { userStorageReading } from '../../../services/session/user-storage.testing';
 import { MiniAdvicePage } from './mini-advice.page';
 

@@ -8,8 +8,8 @@ import {
 } from '../../../services/api/improve-your-skill-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
-import { OverlayService } from '../../../services/utils/overlay.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { OverlayService } from '../../../services/core/overlay.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { SponsorSlide, sponsorSlides, sponsorWebsite } from './sponsor-slide';
 

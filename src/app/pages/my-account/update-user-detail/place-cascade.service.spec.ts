@@ -1,4 +1,4 @@
-import { PlaceRecord } from '../../../services/api/api.models';
+import { PlaceRecord } from '../../../services/api/common.models';
 import { CommonService } from '../../../services/providers/common.service';
 import { PlaceCascadeService } from './place-cascade.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 
-import { PlaceRecord } from '../../../services/api/api.models';
+import { PlaceRecord } from '../../../services/api/common.models';
 import { CommonService } from '../../../services/providers/common.service';
 import { isUsableId, sameValue } from '../../../services/utils/same-value';
 

@@ -1,4 +1,4 @@
-import { OverlayService } from '../../../services/utils/overlay.service';
+import { OverlayService } from '../../../services/core/overlay.service';
 import { MissionDialogsService } from './mission-dialogs.service';
 
 /** An alert that stays open until a button (a role) or `dismiss` closes it. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-import { ConfirmQuestion, OverlayService } from '../../../services/utils/overlay.service';
+import { ConfirmQuestion, OverlayService } from '../../../services/core/overlay.service';
 import { BlockChoice, MissionDialogs } from './mission-ports';
 
 type AlertOptions = Parameters<AlertController['create']>[0];

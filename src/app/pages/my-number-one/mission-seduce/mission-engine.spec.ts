@@ -5,7 +5,7 @@ import {
   MissionBlockContent,
   MissionQuestion,
   MissionSuggestion,
-} from '../../../services/api/api.models';
+} from '../../../services/api/my-number-one.models';
 import { HELP_ASKED_TEXT, MissionEngine, NO_WEBSITE_TEXT } from './mission-engine';
 import { BlockChoice, MissionClock, MissionServer } from './mission-ports';
 import { missionView } from './mission-view';

@@ -6,8 +6,8 @@ import {
   MissionBlockContent,
   MissionQuestion,
   MissionSuggestion,
-  ServerId,
-} from '../../../services/api/api.models';
+} from '../../../services/api/my-number-one.models';
+import { ServerId } from '../../../services/http/api-response';
 import { sameValue } from '../../../services/utils/same-value';
 import { httpAddress } from '../../../services/utils/web-address';
 import {

@@ -5,7 +5,7 @@ import {
   MissionBlockContent,
   MissionQuestion,
   ProductCategoryRecord,
-} from '../../../services/api/api.models';
+} from '../../../services/api/my-number-one.models';
 
 /** Runs a task later; the returned function cancels it. */
 export interface MissionClock {

@@ -8,10 +8,10 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ServerId } from '../../../services/api/api.models';
+import { ServerId } from '../../../services/http/api-response';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { navigateOrLog } from '../../../services/utils/navigate-or-log';
-import { ToastService } from '../../../services/utils/toast.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { MissionDialogsService } from './mission-dialogs.service';
 import { MissionEngine } from './mission-engine';
 import { MissionState } from './mission-state';

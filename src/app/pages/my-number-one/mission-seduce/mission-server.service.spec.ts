@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppApiConstant } from '../../../app-api-constant';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { LoaderService } from '../../../services/core/loader.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { EMPTY_BLOCK_TEXT, MissionServerService } from './mission-server.service';
 

@@ -7,8 +7,8 @@ import {
   MissionBlockContent,
   MissionQuestion,
   ProductCategoryRecord,
-  ServerId,
-} from '../../../services/api/api.models';
+} from '../../../services/api/my-number-one.models';
+import { ServerId } from '../../../services/http/api-response';
 import {
   blockAnswerList,
   missionBlockContent,
@@ -18,7 +18,7 @@ import { MyNumberOneApiService } from '../../../services/api/my-number-one-api.s
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { readShape } from '../../../services/http/reply-shape';
 import { RequestService } from '../../../services/http/request.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { MissionServer } from './mission-ports';
 

@@ -3,8 +3,8 @@ import {
   MissionQuestion,
   MissionSuggestion,
   ProductCategoryRecord,
-  ServerId,
-} from '../../../services/api/api.models';
+} from '../../../services/api/my-number-one.models';
+import { ServerId } from '../../../services/http/api-response';
 import { isUsableId } from '../../../services/utils/same-value';
 
 /** What a retry repeats: the whole set-up, or the fetch of one block. */

@@ -1,4 +1,4 @@
-import { BlockAnswerRecord, MissionBlock } from '../../../services/api/api.models';
+import { BlockAnswerRecord, MissionBlock } from '../../../services/api/my-number-one.models';
 
 const ASKED_FOR_HELP = 'askedForHelp';
 

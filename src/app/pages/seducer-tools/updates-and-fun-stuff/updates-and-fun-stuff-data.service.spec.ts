@@ -1,13 +1,14 @@
 import { Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse, UpdateRecord } from '../../../services/api/api.models';
 import {
   SeducerToolsApiService,
   UpdatesPageRequest,
 } from '../../../services/api/seducer-tools-api.service';
+import { UpdateRecord } from '../../../services/api/seducer-tools.models';
+import { LoaderService } from '../../../services/core/loader.service';
+import { ToastService } from '../../../services/core/toast.service';
+import { ApiResponse } from '../../../services/http/api-response';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { ToastService } from '../../../services/utils/toast.service';
 import { videoPlayerAddress } from '../../../services/utils/video-address';
 import { UpdatesAndFunStuffDataService } from './updates-and-fun-stuff-data.service';
 

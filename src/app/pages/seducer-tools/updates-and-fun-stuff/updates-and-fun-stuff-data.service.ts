@@ -1,10 +1,11 @@
 import { Injectable, Signal } from '@angular/core';
 
-import { ServerId, UpdateRecord } from '../../../services/api/api.models';
 import { updateRecord } from '../../../services/api/api.schemas';
 import { SeducerToolsApiService } from '../../../services/api/seducer-tools-api.service';
+import { UpdateRecord } from '../../../services/api/seducer-tools.models';
+import { listAt, PagedList, PageFailure, PageRequest } from '../../../services/core/paged-list';
+import { ServerId } from '../../../services/http/api-response';
 import { RequestService } from '../../../services/http/request.service';
-import { listAt, PagedList, PageFailure, PageRequest } from '../../../services/utils/paged-list';
 
 export interface UpdatesRequest {
   userid: ServerId;

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/core';
 
 import { logDataFound, logPageLoaded } from '../../../components/paged-list/log-page-loaded';
-import { UpdateRecord } from '../../../services/api/api.models';
-import { LoaderService } from '../../../services/utils/loader.service';
+import { UpdateRecord } from '../../../services/api/seducer-tools.models';
+import { LoaderService } from '../../../services/core/loader.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { videoPlayerAddress } from '../../../services/utils/video-address';
 import { withLoader } from '../../../services/utils/with-loader';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { OverlayService } from '../../../services/utils/overlay.service';
+import { OverlayService } from '../../../services/core/overlay.service';
 
 export const CLOSE_POST = 'close_post';
 

@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { AppSharedModule } from '../../../app-shared.module';
-import { RealtimeService } from '../../../services/utils/realtime.service';
+import { RealtimeService } from '../../../services/core/realtime.service';
 import { AuthService } from '../../../services/session/auth.service';
 import { AnswerOptionPopoverComponent } from './answer-option-popover.component';
 import { AnswerQueryPage } from './answer-query.page';

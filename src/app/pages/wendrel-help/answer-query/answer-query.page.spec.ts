@@ -4,9 +4,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER } from 'rxjs';
 
-import { OverlayService } from '../../../services/utils/overlay.service';
-import { RealtimeService } from '../../../services/utils/realtime.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { OverlayService } from '../../../services/core/overlay.service';
+import { RealtimeService } from '../../../services/core/realtime.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { userStorageReading } from '../../../services/session/user-storage.testing';
 import { AnswerQueryPage } from './answer-query.page';
 import { AnswerThreadService } from './answer-thread.service';

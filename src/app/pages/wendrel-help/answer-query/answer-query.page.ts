@@ -15,12 +15,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDown, ellipsisVertical, send } from 'ionicons/icons';
 
-import { ChatMessage, ServerId } from '../../../services/api/api.models';
-import { OverlayService } from '../../../services/utils/overlay.service';
-import { RealtimeService } from '../../../services/utils/realtime.service';
+import { ChatMessage } from '../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../services/http/api-response';
+import { OverlayService } from '../../../services/core/overlay.service';
+import { RealtimeService } from '../../../services/core/realtime.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
-import { ToastService } from '../../../services/utils/toast.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AnswerOptionPopoverComponent, CLOSE_POST } from './answer-option-popover.component';
 import { AnswerThreadService } from './answer-thread.service';

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppApiConstant } from '../../../app-api-constant';
-import { ChatMessage, QuestionDetail } from '../../../services/api/api.models';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { ToastService } from '../../../services/utils/toast.service';
+import { ChatMessage, QuestionDetail } from '../../../services/api/wendrel-help.models';
+import { LoaderService } from '../../../services/core/loader.service';
+import { ToastService } from '../../../services/core/toast.service';
 import { MyQuestionsDataService } from '../my-questions/my-questions-data.service';
 import { AnswerThreadService } from './answer-thread.service';
 

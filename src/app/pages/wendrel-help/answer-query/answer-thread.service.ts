@@ -1,18 +1,14 @@
 import { Injectable, OnDestroy, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import {
-  AnsweredQuestionCounts,
-  ApiResponse,
-  ChatMessage,
-  QuestionDetail,
-  ServerId,
-} from '../../../services/api/api.models';
 import { BeAWendrelApiService } from '../../../services/api/be-a-wendrel-api.service';
+import { AnsweredQuestionCounts } from '../../../services/api/be-a-wendrel.models';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
+import { ChatMessage, QuestionDetail } from '../../../services/api/wendrel-help.models';
+import { LoaderService } from '../../../services/core/loader.service';
+import { ToastService } from '../../../services/core/toast.service';
+import { ApiResponse, ServerId } from '../../../services/http/api-response';
 import { RequestService } from '../../../services/http/request.service';
-import { LoaderService } from '../../../services/utils/loader.service';
-import { ToastService } from '../../../services/utils/toast.service';
 import { withLoader } from '../../../services/utils/with-loader';
 import { MyQuestionsDataService } from '../my-questions/my-questions-data.service';
 import { threadDetail, threadHistory } from '../thread-replies';

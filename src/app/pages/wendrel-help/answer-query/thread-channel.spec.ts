@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-import { ChatMessage } from '../../../services/api/api.models';
+import { ChatMessage } from '../../../services/api/wendrel-help.models';
 import { RealtimeLink, ThreadChannel, ThreadListener } from './thread-channel';
 
 /** A socket stand-in: records what is sent, and counts the handlers of each event. */

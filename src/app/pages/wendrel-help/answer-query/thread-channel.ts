@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { ChatMessage, ServerId } from '../../../services/api/api.models';
+import { ChatMessage } from '../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../services/http/api-response';
 import { sameValue } from '../../../services/utils/same-value';
 import { liveMessage } from '../thread-replies';
 

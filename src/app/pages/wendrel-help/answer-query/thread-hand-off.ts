@@ -1,6 +1,6 @@
 import type { NavController } from '@ionic/angular/nav-controller';
 
-import { ServerId } from '../../../services/api/api.models';
+import { ServerId } from '../../../services/http/api-response';
 import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { isUsableId } from '../../../services/utils/same-value';
 

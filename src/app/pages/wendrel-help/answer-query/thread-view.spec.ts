@@ -1,4 +1,4 @@
-import { QuestionDetail } from '../../../services/api/api.models';
+import { QuestionDetail } from '../../../services/api/wendrel-help.models';
 import { flagIs, threadView, ThreadView, ThreadViewState } from './thread-view';
 
 const OWN = 12;

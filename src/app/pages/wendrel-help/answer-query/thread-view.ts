@@ -1,4 +1,5 @@
-import { QuestionDetail, ServerId } from '../../../services/api/api.models';
+import { QuestionDetail } from '../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../services/http/api-response';
 import { sameValue } from '../../../services/utils/same-value';
 
 /** A flag compared by value, where the empty text counts as 0 and a missing value as neither. */

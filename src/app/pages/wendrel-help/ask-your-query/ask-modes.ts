@@ -1,4 +1,4 @@
-import { QuestionQuota } from '../../../services/api/api.models';
+import { QuestionQuota } from '../../../services/api/wendrel-help.models';
 
 export interface AskMode {
   /** The type both the count and the post send. */

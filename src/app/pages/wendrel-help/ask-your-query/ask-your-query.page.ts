@@ -3,11 +3,13 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CategoryRecord, QuestionQuota, ServerId } from '../../../services/api/api.models';
+import { CategoryRecord } from '../../../services/api/common.models';
+import { QuestionQuota } from '../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../services/http/api-response';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
 import { CategoryListService } from '../../../services/providers/category-list.service';
-import { LoaderService } from '../../../services/utils/loader.service';
+import { LoaderService } from '../../../services/core/loader.service';
 import { navigateOrLog } from '../../../services/utils/navigate-or-log';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { UserStorageService } from '../../../services/session/user-storage.service';

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AppApiConstant } from '../../../app-api-constant';
-import { QuestionRecord } from '../../../services/api/api.models';
-import { ToastService } from '../../../services/utils/toast.service';
+import { QuestionRecord } from '../../../services/api/wendrel-help.models';
+import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AuthService } from '../../../services/session/auth.service';
 import { MyQuestionsDataService } from './my-questions-data.service';

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { throwError } from 'rxjs';
 
-import { QuestionRecord, ServerId } from '../../../services/api/api.models';
+import { QuestionRecord } from '../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../services/http/api-response';
 import { questionRecord } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
 import { RequestService } from '../../../services/http/request.service';
-import { PagedList, PageRequest } from '../../../services/utils/paged-list';
+import { PagedList, PageRequest } from '../../../services/core/paged-list';
 import { sameValue } from '../../../services/utils/same-value';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { AuthService } from '../../../services/session/auth.service';

@@ -5,9 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
-import { CategoryRecord, QuestionRecord } from '../../../services/api/api.models';
+import { CategoryRecord } from '../../../services/api/common.models';
+import { QuestionRecord } from '../../../services/api/wendrel-help.models';
+import { LoaderService } from '../../../services/core/loader.service';
 import { CategoryListService } from '../../../services/providers/category-list.service';
-import { LoaderService } from '../../../services/utils/loader.service';
 import { sameValue } from '../../../services/utils/same-value';
 import { singleFlight } from '../../../services/utils/single-flight';
 import { withLoader } from '../../../services/utils/with-loader';

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { AutocompleteDataProvider } from '../../../components/autocomplete/autocomplete-data-provider';
-import { ArchiveQuestion } from '../../../services/api/api.models';
 import { archiveQuestion } from '../../../services/api/api.schemas';
 import { WendrelHelpApiService } from '../../../services/api/wendrel-help-api.service';
+import { ArchiveQuestion } from '../../../services/api/wendrel-help.models';
 import { RequestService } from '../../../services/http/request.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { questionListReader } from '../question-list-reader';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ArchiveQuestion } from '../../../services/api/api.models';
+import { ArchiveQuestion } from '../../../services/api/wendrel-help.models';
 import { openAnswerThread } from '../answer-query/thread-hand-off';
 import { SearchFromArchiveDataService } from './search-from-archive-data.service';
 

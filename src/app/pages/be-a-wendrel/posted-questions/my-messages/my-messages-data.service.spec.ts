@@ -1,11 +1,13 @@
 import { DestroyRef } from '@angular/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { ApiResponse, QuestionKind, QuestionRecord } from '../../../../services/api/api.models';
+import { QuestionKind } from '../../../../services/api/be-a-wendrel.models';
+import { QuestionRecord } from '../../../../services/api/wendrel-help.models';
+import { ApiResponse } from '../../../../services/http/api-response';
 import { BeAWendrelApiService } from '../../../../services/api/be-a-wendrel-api.service';
 import { RequestService } from '../../../../services/http/request.service';
-import { LoaderService } from '../../../../services/utils/loader.service';
-import { ToastService } from '../../../../services/utils/toast.service';
+import { LoaderService } from '../../../../services/core/loader.service';
+import { ToastService } from '../../../../services/core/toast.service';
 import { AuthService } from '../../../../services/session/auth.service';
 import { MyMessagesDataService } from './my-messages-data.service';
 

@@ -1,11 +1,13 @@
 import { DestroyRef, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { QuestionKind, QuestionRecord, ServerId } from '../../../../services/api/api.models';
+import { QuestionKind } from '../../../../services/api/be-a-wendrel.models';
+import { QuestionRecord } from '../../../../services/api/wendrel-help.models';
+import { ServerId } from '../../../../services/http/api-response';
 import { questionRecord } from '../../../../services/api/api.schemas';
 import { BeAWendrelApiService } from '../../../../services/api/be-a-wendrel-api.service';
 import { RequestService } from '../../../../services/http/request.service';
-import { PagedList, PageRequest, wholeList } from '../../../../services/utils/paged-list';
+import { PagedList, PageRequest, wholeList } from '../../../../services/core/paged-list';
 import { AuthService } from '../../../../services/session/auth.service';
 
 export const MESSAGE_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserInfo } from '../../../../services/session/user-info';
-import { LoaderService } from '../../../../services/utils/loader.service';
+import { LoaderService } from '../../../../services/core/loader.service';
 import { userStorageReading } from '../../../../services/session/user-storage.testing';
 import { MyMessagesDataService } from './my-messages-data.service';
 import { MyMessagesPage } from './my-messages.page';

@@ -3,8 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, female, heart, male } from 'ionicons/icons';
 
-import { QuestionKind, QuestionRecord } from '../../../../services/api/api.models';
-import { LoaderService } from '../../../../services/utils/loader.service';
+import { QuestionKind } from '../../../../services/api/be-a-wendrel.models';
+import { QuestionRecord } from '../../../../services/api/wendrel-help.models';
+import { LoaderService } from '../../../../services/core/loader.service';
 import { UserStorageService } from '../../../../services/session/user-storage.service';
 import { withLoader } from '../../../../services/utils/with-loader';
 import { openAnswerThread } from '../../../wendrel-help/answer-query/thread-hand-off';

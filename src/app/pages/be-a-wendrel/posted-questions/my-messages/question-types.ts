@@ -1,4 +1,4 @@
-import { QuestionKind } from '../../../../services/api/api.models';
+import { QuestionKind } from '../../../../services/api/be-a-wendrel.models';
 
 export interface QuestionType {
   code: QuestionKind;

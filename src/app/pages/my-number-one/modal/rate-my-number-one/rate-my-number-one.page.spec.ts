@@ -1,5 +1,5 @@
-import { OverlayService } from '../../../../services/utils/overlay.service';
-import { ToastService } from '../../../../services/utils/toast.service';
+import { OverlayService } from '../../../../services/core/overlay.service';
+import { ToastService } from '../../../../services/core/toast.service';
 import { RateMyNumberOnePage } from './rate-my-number-one.page';
 import { NO_COMMENT_TEXT, NO_RATING_TEXT, ratingProblem } from './rating-rules';
 

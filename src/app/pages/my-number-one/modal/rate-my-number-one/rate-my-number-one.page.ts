@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { OverlayService } from '../../../../services/utils/overlay.service';
-import { ToastService } from '../../../../services/utils/toast.service';
+import { OverlayService } from '../../../../services/core/overlay.service';
+import { ToastService } from '../../../../services/core/toast.service';
 import { RatingData, ratingProblem } from './rating-rules';
 
 /** Stars and a comment about the mission, handed back to whoever opened the modal. */

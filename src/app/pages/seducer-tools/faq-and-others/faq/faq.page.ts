@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 
-import { FaqRecord } from '../../../../services/api/api.models';
 import { faqRecord } from '../../../../services/api/api.schemas';
 import { FaqApiService } from '../../../../services/api/faq-api.service';
+import { FaqRecord } from '../../../../services/api/faq.models';
+import { listAt } from '../../../../services/core/paged-list';
 import { RequestService } from '../../../../services/http/request.service';
-import { listAt } from '../../../../services/utils/paged-list';
 
 const NO_LIST = 'FAQ: reply without a list';
 const readFaqs = listAt('faqlist', faqRecord, NO_LIST, NO_LIST);

@@ -1,10 +1,11 @@
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { ApiResponse, UserReport } from '../../../../services/api/api.models';
+import { UserReport } from '../../../../services/api/user-report.models';
+import { ApiResponse } from '../../../../services/http/api-response';
 import { RequestService } from '../../../../services/http/request.service';
-import { LoaderService } from '../../../../services/utils/loader.service';
-import { ToastService } from '../../../../services/utils/toast.service';
+import { LoaderService } from '../../../../services/core/loader.service';
+import { ToastService } from '../../../../services/core/toast.service';
 import { userStorageReading } from '../../../../services/session/user-storage.testing';
 import { UserReportService } from './user-report.service';
 

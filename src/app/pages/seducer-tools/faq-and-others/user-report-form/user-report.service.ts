@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
-import { ApiResponse, UserReport } from '../../../../services/api/api.models';
+import { UserReport } from '../../../../services/api/user-report.models';
+import { ApiResponse } from '../../../../services/http/api-response';
 import { RequestService } from '../../../../services/http/request.service';
 import { UserStorageService } from '../../../../services/session/user-storage.service';
 import { navigateOrLog } from '../../../../services/utils/navigate-or-log';

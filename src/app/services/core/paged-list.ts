@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { array, GenericSchema, looseObject } from 'valibot';
 
-import { ApiResponse } from '../api/api.models';
+import { ApiResponse } from '../http/api-response';
 import { readShape } from '../http/reply-shape';
 import { RequestService } from '../http/request.service';
 

@@ -1,7 +1,7 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 import * as v from 'valibot';
 
-import { ApiResponse } from '../api/api.models';
+import { ApiResponse } from '../http/api-response';
 import { RequestService } from '../http/request.service';
 import { LoaderService } from './loader.service';
 import { listAt, PagedList, PageWindow, wholeList } from './paged-list';

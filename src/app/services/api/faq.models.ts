@@ -1,0 +1,5 @@
+/** One FAQ entry; the answer is markup. */
+export interface FaqRecord {
+  question: string;
+  answer: string;
+}

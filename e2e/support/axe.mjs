@@ -131,13 +131,14 @@ function installChecks({ seen, options, overlayEvents }) {
     for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
     return (h >>> 0).toString(36);
   };
-  const run = async () => {
+  // `exclude`: the screen entering beside one being left is checked once it has entered
+  const run = async (exclude = []) => {
     const path = location.pathname;
     const kind = kindOfState();
     const key = `${path} ${kind} ${hash(shape(document, []).join(' '))}`;
     if (done.has(key)) return { key };
     done.add(key);
-    const result = await window.axe.run(document, options);
+    const result = await window.axe.run(exclude.length ? { exclude } : document, options);
     const violations = result.violations.map(({ id, impact, help, nodes }) => ({
       id,
       impact,
@@ -148,12 +149,17 @@ function installChecks({ seen, options, overlayEvents }) {
   };
   // one check at a time, as axe refuses a second run while one is under way
   let queue = Promise.resolve();
-  window.__axeCheck = () => (queue = queue.then(run, run));
-  const checkAndReport = () => window.__axeCheck().then((r) => r && window.__axeChecked(r));
-  for (const type of overlayEvents) document.addEventListener(type, checkAndReport, true);
+  window.__axeCheck = (exclude) => (queue = queue.catch(() => {}).then(() => run(exclude)));
+  const checkAndReport = (exclude) =>
+    window.__axeCheck(exclude).then((r) => r && window.__axeChecked(r));
+  for (const type of overlayEvents) document.addEventListener(type, () => checkAndReport(), true);
   document.addEventListener(
     'ionViewWillLeave',
-    (event) => event.target.parentElement?.localName === 'ion-router-outlet' && checkAndReport(),
+    ({ target }) => {
+      const outlet = target.parentElement;
+      if (outlet?.localName !== 'ion-router-outlet') return;
+      checkAndReport([...outlet.children].filter((screen) => screen !== target));
+    },
     true,
   );
 }

@@ -3,8 +3,10 @@ import assert from 'node:assert/strict';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
-import { afterEach } from 'node:test';
+import { afterEach, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
+
+import { checkPage, installAxe, startAxeTest, takeAxeFailures } from './axe.mjs';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8100';
 export const API_URL = process.env.API_URL ?? 'http://127.0.0.1:5025';
@@ -38,13 +40,19 @@ async function keepFailureArtifacts(t) {
   }
 }
 
-// After each test: a failure's screens kept, then every page closed, as one left open would send
-// its late requests (and keep its sockets) into the next test. Every test of every file that
-// drives a browser fails on a content security policy refusal on any of its pages.
+beforeEach((t) => startAxeTest(t.name));
+
+// After each test: a failure's screens kept and the last screens checked, then every page closed,
+// as one left open would send its late requests (and keep its sockets) into the next test. Every
+// test of every file that drives a browser fails on a content security policy refusal on any of
+// its pages, and on a serious or critical accessibility violation of any state it reached.
 afterEach(async (t) => {
   await keepFailureArtifacts(t);
+  // a page that crashed or is between two documents has no last screen to check
+  for (const page of openPages) await checkPage(page).catch(() => {});
   await Promise.all([...openPages].map((page) => page.context().close()));
   assert.deepEqual(takePolicyViolations(), [], 'content security policy refusals');
+  assert.deepEqual(takeAxeFailures(), [], 'serious or critical accessibility violations');
 });
 
 function chromiumPath() {
@@ -90,6 +98,7 @@ export function newPhonePage(browser, { storage, viewport = { width: 390, height
 /** A fresh page of a context made with these options (a desktop window, for instance). */
 export async function newPageOf(browser, contextOptions, { storage } = {}) {
   const context = await browser.newContext(contextOptions);
+  await installAxe(context);
   await context.exposeBinding('__reportPolicyViolation', (_source, text) =>
     policyViolations.push(text),
   );
@@ -137,7 +146,10 @@ export async function newPageOf(browser, contextOptions, { storage } = {}) {
   return page;
 }
 
-/** A screenshot in e2e/artifacts/, once no screen is still entering and the fonts have loaded. */
+/**
+ * A screenshot in e2e/artifacts/, once no screen is still entering and the fonts have loaded; the
+ * screen shown is checked for accessibility.
+ */
 export async function screenshot(page, name) {
   await page.waitForFunction(
     () => !document.querySelector('.ion-page-invisible') && document.fonts.status === 'loaded',
@@ -147,12 +159,14 @@ export async function screenshot(page, name) {
     path: new URL(`${name}.png`, ARTIFACTS).pathname,
     animations: 'disabled',
   });
+  await checkPage(page);
 }
 
 /**
  * Waits until the app has nothing left to do: no request under way, no loading overlay, no screen
  * entering, and the browser idle twice with none of that starting again, so that the work the app
  * leaves for idle time has run. A test asserting that something did not happen waits for this.
+ * The settled screen is checked for accessibility.
  */
 export async function appSettled(page) {
   const busy = () =>
@@ -171,6 +185,7 @@ export async function appSettled(page) {
     'the app settled',
     10000,
   );
+  await checkPage(page);
 }
 
 /** Presses the phone's back button the way the app listens for it. */

@@ -54,6 +54,11 @@ describe('weekly challenge and ads', () => {
       await challenge.locator('.challenge-card img').getAttribute('src'),
       /\/uploads\/challenge\/week-7\.svg$/,
     );
+    // the picture is named by its challenge's title
+    assert.equal(
+      await challenge.locator('.challenge-card img').getAttribute('alt'),
+      'plan a surprise date night',
+    );
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'challenge');
     await assertAccessible(page, 'weekly challenge');
@@ -64,6 +69,17 @@ describe('weekly challenge and ads', () => {
     await ads.locator('.ad').nth(2).waitFor();
     assert.deepEqual(await adsBodies(), [{ challenge_id: '7' }]);
     assert.equal(await ads.locator('.slides-dot').count(), 3);
+    // a named carousel whose slides say where they stand
+    const carousel = ads.getByRole('region', { name: 'Ads' });
+    assert.equal(await carousel.getAttribute('aria-roledescription'), 'carousel');
+    assert.deepEqual(
+      await carousel
+        .getByRole('group')
+        .evaluateAll((slides) =>
+          slides.map((s) => `${s.getAttribute('aria-roledescription')} ${s.ariaLabel}`),
+        ),
+      ['slide 1 of 3', 'slide 2 of 3', 'slide 3 of 3'],
+    );
     assert.equal(
       await page.locator('app-ads app-header ion-title').innerText(),
       'The Weekly challenge',

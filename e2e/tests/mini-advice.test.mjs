@@ -61,6 +61,20 @@ describe('mini advice', () => {
     assert.ok(count >= 2, `only ${count} sponsors`);
     assert.equal(await modal(page).locator('.slides-dot').count(), count);
     assert.ok((await slides.first().locator('.sponsor-name').innerText()).trim());
+    // each banner is named by its sponsor, each slide by its place in the named carousel
+    const named = await modal(page)
+      .getByRole('region', { name: 'Sponsors' })
+      .getByRole('group')
+      .evaluateAll((groups) =>
+        groups.map((group) => [
+          group.ariaLabel,
+          group.querySelector('.sponsor-banner img')?.alt === group.textContent.trim(),
+        ]),
+      );
+    assert.deepEqual(
+      named,
+      Array.from({ length: count }, (_, i) => [`${i + 1} of ${count}`, true]),
+    );
     await page.waitForFunction(() =>
       [...document.querySelectorAll('ion-modal .sponsor-banner img')].some(
         (img) => img.complete && img.naturalWidth > 0 && !img.src.includes('loader.gif'),

@@ -134,6 +134,10 @@ describe('mission questionnaire', () => {
         (img) => img.complete && img.naturalWidth > 0 && img.src.includes('/uploads/suggestions/'),
       ),
     );
+    assert.equal(
+      await suggestion.locator('img').getAttribute('alt'),
+      'surprise her with flowers on your date',
+    );
     await screenshot(page, 'mission-suggestion');
     await assertAccessible(page, 'mission suggestion');
     assert.equal(await button(page, 'Finish').count(), 0);

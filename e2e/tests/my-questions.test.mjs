@@ -63,7 +63,10 @@ describe('my questions', () => {
 
     await clearRequests();
     await screen(page).locator('ion-select').click();
-    await page.locator('ion-action-sheet').getByText('By Theme of the Month').click();
+    await page
+      .getByRole('dialog', { name: 'Question kind' })
+      .getByText('By Theme of the Month')
+      .click();
     await waitUntil(async () => (await rows(page).count()) === 1, 'theme questions');
     await screen(page).locator('ion-searchbar input').pressSequentially('zzz');
     await screen(page).getByText('No data found.').waitFor();
@@ -84,7 +87,7 @@ describe('my questions', () => {
     assert.equal((await firstPages()).length, 2);
 
     await screen(page).locator('ion-select').click();
-    await page.locator('ion-action-sheet').getByText('First Dates').click();
+    await page.getByRole('dialog', { name: 'Question kind' }).getByText('First Dates').click();
     await screen(page).locator('ion-searchbar input').fill('');
     await waitUntil(async () => (await rows(page).count()) === 4, 'first dates');
     assert.deepEqual((await firstPages()).at(-1), {
@@ -122,7 +125,7 @@ describe('my questions', () => {
     await thread.getByText('No Wendrel has accepted your query. Please come back later.').waitFor();
     await clearRequests();
     await thread.getByRole('button', { name: 'Options' }).click();
-    await page.locator('ion-popover').getByText('Close This Post').click();
+    await page.getByRole('dialog', { name: 'Options' }).getByText('Close This Post').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await waitUntil(async () => /\[Closed\]/.test(await rows(page).first().innerText()), 'closed');
     assert.deepEqual(await listBodies(), []);

@@ -40,7 +40,7 @@ async function openInbox(browser, account = ADVISER, viewport = undefined) {
 
 async function chooseType(page, label) {
   await list(page).locator('ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog', { name: 'Select Question Type' });
   await sheet.locator('button', { hasText: label }).click();
   await sheet.waitFor({ state: 'detached' });
 }

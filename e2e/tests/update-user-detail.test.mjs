@@ -44,9 +44,12 @@ async function openProfile(browser) {
 
 const select = (page, index) => page.locator(`${SCREEN} app-place-select ion-select`).nth(index);
 
+// each select's sheet is headed by its label
+const PLACE_LABELS = ['Country *', 'State', 'City'];
+
 async function choose(page, index, name) {
   await select(page, index).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog', { name: PLACE_LABELS[index] });
   await sheet.locator('button', { hasText: name }).click();
   await sheet.waitFor({ state: 'detached' });
 }

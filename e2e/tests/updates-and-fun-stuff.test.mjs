@@ -86,6 +86,14 @@ describe('updates and fun stuff', () => {
     assert.match(await frame.getAttribute('allow'), /^fullscreen;/);
     assert.equal(await frame.getAttribute('allowfullscreen'), null);
     assert.equal(await frame.getAttribute('frameborder'), '0');
+    // every frame is named by its update's title
+    const framesAndTitles = await items(page).evaluateAll((rows) =>
+      rows
+        .filter((row) => row.querySelector('iframe'))
+        .map((row) => [row.querySelector('iframe').title, row.querySelector('h2').textContent]),
+    );
+    assert.ok(framesAndTitles.length >= 2);
+    for (const [frameTitle, title] of framesAndTitles) assert.equal(frameTitle, title.trim());
 
     // the markup in the ninth address never ran; the look-alikes have no player and no room
     assert.equal(await page.evaluate(() => window.pwned), undefined);

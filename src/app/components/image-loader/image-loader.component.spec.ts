@@ -89,6 +89,17 @@ describe('ImageLoaderComponent', () => {
     expect(drawn()).toBe('mine/broken.svg');
   });
 
+  it.each([
+    ['a picture', {}, 'img', 'alt', 'Acme shoes'],
+    ['a background', { isBgImage: true }, '.bg-image', 'aria-label', 'Acme shoes'],
+    ['an unnamed picture', { alt: undefined }, 'img', 'alt', ''],
+    ['an unnamed background', { isBgImage: true, alt: '' }, '.bg-image', 'aria-label', null],
+  ])('names %s by the alt it is given', async (_, inputs, selector, attribute, name) => {
+    await show({ image: 'x.png', alt: 'Acme shoes', ...inputs });
+    const shown = (fixture.nativeElement as HTMLElement).querySelector(selector);
+    expect(shown?.getAttribute(attribute)).toBe(name);
+  });
+
   it('quotes and escapes the address in background mode', async () => {
     const address = 'https://cdn.example/a") , url("https://evil.example/b.png';
     await show({

@@ -32,6 +32,8 @@ export class ImageLoaderComponent {
   readonly width = input<string | null | undefined>();
   readonly height = input<string | null | undefined>();
   readonly fullImage = input<boolean>(false);
+  /** What the picture shows, from the item it belongs to; none makes it decorative. */
+  readonly alt = input<string | null | undefined>();
 
   private readonly state = signal<LoadState>('loading');
   /** The address whose preload succeeded; drawn exactly as it was preloaded. */

@@ -17,6 +17,7 @@ import { sameValue } from '../../services/utils/same-value';
       labelPlacement="floating"
       fill="outline"
       interface="action-sheet"
+      [interfaceOptions]="{ header: label() }"
       [compareWith]="sameValue"
       (ionChange)="picked.emit($event.detail.value)"
     >

@@ -3,8 +3,9 @@ import { safeLinkTarget } from '../../services/utils/link-target';
 
 /**
  * Tightens already sanitised markup: links keep only http(s) and mailto targets and open in a
- * new window, pictures keep only http(s) or relative sources. Parsed in an inert template, so
- * nothing loads or runs here.
+ * new window, pictures keep only http(s) or relative sources and always carry an `alt`: their own,
+ * else their title, else none to read (the answer's text says what they show). Parsed in an inert
+ * template, so nothing loads or runs here.
  */
 export function richTextMarkup(sanitised: string, doc: Document): string {
   const template = doc.createElement('template');
@@ -26,6 +27,9 @@ export function richTextMarkup(sanitised: string, doc: Document): string {
     const source = picture.getAttribute('src');
     if (source !== null && !isWebAddress(source)) {
       picture.removeAttribute('src');
+    }
+    if (!picture.hasAttribute('alt')) {
+      picture.setAttribute('alt', picture.getAttribute('title') ?? '');
     }
   }
   return template.innerHTML;

@@ -82,6 +82,17 @@ describe('RichTextComponent', () => {
     expect(view.querySelector('.data')?.hasAttribute('src')).toBe(false);
   });
 
+  it('names every picture by its own alt, else its title, else as decorative', async () => {
+    const view = await show(
+      '<img class="own" src="a.png" alt="A chart" title="t"><img class="titled" src="b.png" ' +
+        'title="The rhythm"><img class="bare" src="c.png">',
+    );
+    const alts = ['own', 'titled', 'bare'].map((c) =>
+      view.querySelector(`.${c}`)?.getAttribute('alt'),
+    );
+    expect(alts).toEqual(['A chart', 'The rhythm', '']);
+  });
+
   it('opens a kept link outside the app and never navigates the view', async () => {
     const view = await show('<a href="https://example.com/a"><b>web</b></a>');
     const event = tap(view.querySelector('b') as Element);

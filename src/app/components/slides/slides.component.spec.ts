@@ -1,14 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { SlideEffect, SlidesComponent } from './slides.component';
+import { SlideDirective, SlideEffect, SlidesComponent } from './slides.component';
 
 @Component({
-  imports: [SlidesComponent],
-  template: `<app-slides [count]="3" [effect]="effect()">
-    <div class="slide">a</div>
-    <div class="slide">b</div>
-    <div class="slide">c</div>
+  imports: [SlidesComponent, SlideDirective],
+  template: `<app-slides [count]="3" label="Pictures" [effect]="effect()">
+    @for (name of ['a', 'b', 'c']; track $index) {
+      <div class="slide" [appSlide]="$index">{{ name }}</div>
+    }
   </app-slides>`,
 })
 class HostComponent {
@@ -34,6 +34,22 @@ describe('SlidesComponent', () => {
     );
     return { slides, active, track };
   }
+
+  it('is a named carousel whose slides say where they stand', async () => {
+    const { slides, track } = await scrolledTo('slide', 0);
+    expect([track.getAttribute('role'), track.getAttribute('aria-roledescription')]).toEqual([
+      'region',
+      'carousel',
+    ]);
+    expect(track.getAttribute('aria-label')).toBe('Pictures');
+    expect(
+      slides.map((slide) => [slide.getAttribute('role'), slide.getAttribute('aria-label')]),
+    ).toEqual([
+      ['group', '1 of 3'],
+      ['group', '2 of 3'],
+      ['group', '3 of 3'],
+    ]);
+  });
 
   it('moves the dot with the scroll and leaves the slides alone when sliding', async () => {
     const { slides, active, track } = await scrolledTo('slide', 300);

@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Directive,
   ViewEncapsulation,
+  computed,
+  inject,
   input,
   signal,
 } from '@angular/core';
@@ -12,7 +15,8 @@ export type SlideEffect = 'slide' | 'flip';
 /**
  * Swipeable slides with page dots, one projected element per slide. Scroll snapping does the
  * sliding, so there is no autoplay and no loop. With the flip effect each slide stays in place
- * and turns over around its vertical axis as the track scrolls.
+ * and turns over around its vertical axis as the track scrolls. The track is a named carousel;
+ * each slide, marked with `appSlide`, says where it stands ("2 of 3").
  */
 @Component({
   selector: 'app-slides',
@@ -25,6 +29,8 @@ export type SlideEffect = 'slide' | 'flip';
 export class SlidesComponent {
   /** How many slides are projected, for the dots. */
   readonly count = input.required<number>();
+  /** What the slides are, as the carousel's name. */
+  readonly label = input.required<string>();
   readonly effect = input<SlideEffect>('slide');
   readonly activeIndex = signal(0);
 
@@ -44,6 +50,22 @@ export class SlidesComponent {
   dots(): number[] {
     return Array.from({ length: this.count() }, (_, index) => index);
   }
+}
+
+/** One slide of the carousel it is projected into, given its index there. */
+@Directive({
+  selector: '[appSlide]',
+  host: {
+    role: 'group',
+    'aria-roledescription': 'slide',
+    '[attr.aria-label]': 'place()',
+  },
+})
+export class SlideDirective {
+  readonly appSlide = input.required<number>();
+
+  private readonly slides = inject(SlidesComponent);
+  protected readonly place = computed(() => `${this.appSlide() + 1} of ${this.slides.count()}`);
 }
 
 /** Holds each slide over the viewport and turns it by how far the track has moved past it. */

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AppSharedModule } from '../../../app-shared.module';
-import { SlidesComponent } from '../../../components/slides/slides.component';
+import { SlideDirective, SlidesComponent } from '../../../components/slides/slides.component';
 import { AdsPage } from './ads.page';
 
 @NgModule({
@@ -11,6 +11,7 @@ import { AdsPage } from './ads.page';
   imports: [
     AppSharedModule,
     SlidesComponent,
+    SlideDirective,
     IonContent,
     RouterModule.forChild([{ path: '', component: AdsPage }]),
   ],

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppSharedModule } from '../../../app-shared.module';
-import { SlidesComponent } from '../../../components/slides/slides.component';
+import { SlideDirective, SlidesComponent } from '../../../components/slides/slides.component';
 import { MiniAdvicePage } from './mini-advice.page';
 
 /** The mini advice modal, for the screens that open it; it has no route of its own. */
@@ -17,6 +17,7 @@ import { MiniAdvicePage } from './mini-advice.page';
   imports: [
     AppSharedModule,
     SlidesComponent,
+    SlideDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

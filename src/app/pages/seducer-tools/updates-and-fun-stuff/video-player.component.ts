@@ -22,12 +22,14 @@ import {
 })
 export class VideoPlayerComponent {
   readonly src = input.required<string>();
+  /** The frame's name: what the video is, as its update's title says. */
+  readonly title = input.required<string>();
 
   constructor(host: ElementRef<HTMLElement>, renderer: Renderer2) {
     effect((onCleanup) => {
       const frame = renderer.createElement('iframe') as HTMLIFrameElement;
       renderer.setAttribute(frame, 'src', this.src());
-      renderer.setAttribute(frame, 'title', 'Video player');
+      renderer.setAttribute(frame, 'title', this.title() || 'Video');
       renderer.setAttribute(frame, 'frameborder', '0');
       // `allow` alone: beside it the older `allowfullscreen` only draws a browser warning
       renderer.setAttribute(frame, 'allow', 'fullscreen; encrypted-media; picture-in-picture');

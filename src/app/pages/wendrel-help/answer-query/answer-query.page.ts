@@ -159,7 +159,12 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly openOptions = singleFlight(async (event: Event) => {
     const popover = await (
       await this.overlays.popovers()
-    ).create({ component: AnswerOptionPopoverComponent, event });
+    ).create({
+      component: AnswerOptionPopoverComponent,
+      event,
+      // the control kit marks it modal; a modal needs a dialog's role and name
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Options' },
+    });
     await popover.present();
     const { data } = await popover.onDidDismiss<string>();
     if (data === CLOSE_POST) {

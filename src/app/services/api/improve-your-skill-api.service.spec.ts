@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { provideApiHttpTesting } from '../http/api-http.testing';
 import { AppApiConstant } from '../../app-api-constant';
 import { ImproveYourSkillApiService } from './improve-your-skill-api.service';
 
@@ -12,7 +12,7 @@ describe('ImproveYourSkillApiService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideApiHttpTesting()],
     });
     api = TestBed.inject(ImproveYourSkillApiService);
     http = TestBed.inject(HttpTestingController);

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { provideApiHttpTesting } from '../http/api-http.testing';
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { AuthApiService } from './auth-api.service';
 import { CommonApiService } from './common-api.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse } from '../http/api-response';
 import { UserReport } from './user-report.models';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { provideApiHttpTesting } from '../http/api-http.testing';
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { BeAWendrelApiService } from './be-a-wendrel-api.service';
 import { WendrelHelpApiService } from './wendrel-help-api.service';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { provideApiHttpTesting } from '../http/api-http.testing';
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { TheoriesApiService } from './theories-api.service';
 
 describe('TheoriesApiService', () => {

@@ -4,7 +4,7 @@ import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { NetworkService } from '../core/network.service';
 import { ToastService } from '../core/toast.service';
 import { API_HTTP_PROVIDERS } from './api-http-client';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { NetworkService } from '../core/network.service';
 import { ToastService } from '../core/toast.service';
 import { API_HTTP_PROVIDERS } from './api-http-client';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { provideApiHttpTesting } from '../../../services/http/api-http.testing';
-import { AppApiConstant } from '../../../app-api-constant';
+import * as AppApiConstant from '../../../app-api-constant';
 import { LoaderService } from '../../../services/core/loader.service';
 import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { provideApiHttpTesting } from '../../../services/http/api-http.testing';
-import { AppApiConstant } from '../../../app-api-constant';
+import * as AppApiConstant from '../../../app-api-constant';
 import { QuestionRecord } from '../../../services/api/wendrel-help.models';
 import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';

@@ -91,14 +91,14 @@ describe('ApiHttpService', () => {
     expect(await Promise.all(replies)).toEqual(['ok', 'ok', 'ok']);
   });
 
-  it('fails the request when the load fails, and loads again for the next one', async () => {
-    const lost = new Error('chunk not fetched');
+  it('ends a request whose client cannot load like an offline one, and loads again next time', async () => {
     nextLoad = async () => {
       nextLoad = async (client) => client;
-      throw lost;
+      throw new Error('chunk not fetched');
     };
     const http = setUp([provideHttpClient()]);
-    await expect(firstValueFrom(http.get(URL))).rejects.toBe(lost);
+    expect(await firstValueFrom(http.get(URL), { defaultValue: 'no reply' })).toBe('no reply');
+    expect(toasts).toEqual(['Please check your internet connection.']);
 
     const retried = firstValueFrom(http.get(URL));
     await settle();

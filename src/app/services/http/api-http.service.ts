@@ -1,8 +1,11 @@
 import type { HttpClient } from '@angular/common/http';
 import { EnvironmentInjector, Inject, Injectable, InjectionToken, inject } from '@angular/core';
-import { defer, from, Observable, switchMap } from 'rxjs';
+import { defer, EMPTY, from, Observable, switchMap } from 'rxjs';
 
-/** Creates the HTTP client; called once, at the first request (again after a failed load). */
+import { loadOnDemand } from '../core/load-on-demand';
+import { ToastService } from '../core/toast.service';
+
+/** Creates the HTTP client; called at the first request, and again after a failed load. */
 export type HttpClientLoader = () => Promise<HttpClient>;
 
 export const HTTP_CLIENT_LOADER = new InjectionToken<HttpClientLoader>('HTTP client loader', {
@@ -15,14 +18,18 @@ export const HTTP_CLIENT_LOADER = new InjectionToken<HttpClientLoader>('HTTP cli
 
 /**
  * The API clients' HTTP client. The framework's client and the app's interceptor are created on
- * the first request, so neither is part of the start-up script.
+ * the first request, so neither is part of the start-up script. When their code cannot be
+ * fetched, the request ends as one sent offline: a toast, and no reply.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiHttpService {
   private client?: HttpClient;
-  private loading?: Promise<HttpClient>;
+  private loading?: Promise<HttpClient | null>;
 
-  constructor(@Inject(HTTP_CLIENT_LOADER) private readonly load: HttpClientLoader) {}
+  constructor(
+    @Inject(HTTP_CLIENT_LOADER) private readonly load: HttpClientLoader,
+    private readonly toast: ToastService,
+  ) {}
 
   get<T>(url: string): Observable<T> {
     return this.send((http) => http.get<T>(url));
@@ -42,19 +49,21 @@ export class ApiHttpService {
 
   private send<T>(request: (http: HttpClient) => Observable<T>): Observable<T> {
     return defer(() =>
-      this.client ? request(this.client) : from(this.loaded()).pipe(switchMap(request)),
+      this.client
+        ? request(this.client)
+        : from(this.loaded()).pipe(switchMap((client) => (client ? request(client) : EMPTY))),
     );
   }
 
-  private loaded(): Promise<HttpClient> {
-    this.loading ??= this.load().then(
-      (client) => (this.client = client),
-      (error: unknown) => {
-        // a failed chunk fetch is tried again by the next request
+  private loaded(): Promise<HttpClient | null> {
+    this.loading ??= loadOnDemand('HTTP client', this.load, this.toast).then((client) => {
+      if (client) {
+        this.client = client;
+      } else {
         this.loading = undefined;
-        throw error;
-      },
-    );
+      }
+      return client;
+    });
     return this.loading;
   }
 }

@@ -5,6 +5,7 @@ import { assertAccessible } from '../support/axe.mjs';
 import {
   field,
   goOffline,
+  holdScripts,
   openSignedOut,
   overlayGone,
   pathOf,
@@ -235,4 +236,46 @@ describe('sign-in', () => {
     assert.equal(pathOf(page), '/login');
     assert.deepEqual(page.pageErrors, []);
   });
+
+  it('a second tap while the sign-in code is on its way sends nothing more', async () => {
+    const page = await openSignedOut(browser);
+    await fillCredentials(page, DEMO.email, DEMO.password);
+    const code = await holdScripts(page, 'Sign-in');
+    const button = page.locator('app-login ion-button.submit');
+    await button.click();
+    await waitUntil(async () => code.asked() === 1, 'sign-in code asked for');
+    await button.click();
+    await page.locator('app-login input').first().press('Enter');
+    await code.send();
+    await code.stop();
+    await page.locator('app-dashboard').waitFor();
+    assert.equal((await requestsTo(receivedRequests, LOGIN)).length, 1);
+    await overlayGone(page);
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  // the screen's own code is in; what the first tap needs next may not arrive
+  for (const [what, marker] of [
+    ['the sign-in code', 'Sign-in'],
+    ["the HTTP client's code", 'API Error:: '],
+  ]) {
+    it(`when ${what} cannot be fetched, asks to check the connection, then signs in`, async () => {
+      const page = await openSignedOut(browser);
+      await fillCredentials(page, DEMO.email, DEMO.password);
+      const code = await holdScripts(page, marker);
+      await page.locator('app-login ion-button.submit').click();
+      await waitUntil(async () => code.asked() === 1, `${what} asked for`);
+      await code.fail();
+      await waitForToast(page, 'Please check your internet connection.');
+      await overlayGone(page);
+      assert.equal((await requestsTo(receivedRequests, LOGIN)).length, 0);
+      assert.equal(pathOf(page), '/login');
+
+      await code.stop();
+      await page.locator('app-login ion-button.submit').click();
+      await page.locator('app-dashboard').waitFor();
+      assert.equal((await requestsTo(receivedRequests, LOGIN)).length, 1);
+      assert.deepEqual(page.pageErrors, []);
+    });
+  }
 });

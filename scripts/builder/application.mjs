@@ -1,12 +1,19 @@
 // `ng build`: the application builder target named by `buildTarget`, in the same configuration,
-// built with one bundler plugin added (see barrel-imports.mjs). Unit tests and the dev server use
-// that target directly.
+// built with two bundler plugins added (see barrel-imports.mjs and import-stub.mjs). Unit tests and
+// the dev server use that target directly.
 import { createBuilder, targetFromTargetString } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 
 import { barrelImportsPlugin } from './barrel-imports.mjs';
+import { importStubPlugin } from './import-stub.mjs';
 
 export const CONTROL_KIT_INDEXES = ['@ionic/angular/common', '@ionic/core/components'];
+// hydration's HTTP cache, which would bring the HTTP client into the first script
+export const HTTP_TRANSFER_CACHE = {
+  importer: '@angular/platform-browser',
+  specifier: '@angular/common/http',
+  name: 'ɵwithHttpTransferCache',
+};
 const APPLICATION_BUILDER = '@angular/build:application';
 
 async function* build({ buildTarget, define, ...overrides }, context) {
@@ -20,7 +27,10 @@ async function* build({ buildTarget, define, ...overrides }, context) {
     APPLICATION_BUILDER,
   );
   yield* buildApplication(options, context, {
-    codePlugins: [barrelImportsPlugin(CONTROL_KIT_INDEXES, context.workspaceRoot)],
+    codePlugins: [
+      barrelImportsPlugin(CONTROL_KIT_INDEXES, context.workspaceRoot),
+      importStubPlugin(HTTP_TRANSFER_CACHE),
+    ],
   });
 }
 

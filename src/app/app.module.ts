@@ -1,4 +1,3 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -11,7 +10,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { HttpConfigInterceptorService } from './services/http/http-config-interceptor.service';
 import { provideControlKit } from './services/platform/control-kit.providers';
 import { UserStorageService } from './services/session/user-storage.service';
 
@@ -23,10 +21,8 @@ import { UserStorageService } from './services/session/user-storage.service';
     // modal contents take their values through their signal inputs
     provideControlKit({ hardwareBackButton: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi()),
     // a stored session is restored before the first screen decides where to go
     provideAppInitializer(() => inject(UserStorageService).restore()),
-    { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptorService, multi: true },
   ],
   bootstrap: [AppComponent],
 })

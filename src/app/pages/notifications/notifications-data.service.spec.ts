@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppApiConstant } from '../../app-api-constant';
+import { provideApiHttpTesting } from '../../services/http/api-http.testing';
+import * as AppApiConstant from '../../app-api-constant';
 import { NotificationRecord } from '../../services/api/common.models';
 import { UserInfo } from '../../services/session/user-info';
 import { ToastService } from '../../services/core/toast.service';
@@ -32,8 +32,7 @@ describe('NotificationsDataService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideApiHttpTesting(),
         NotificationsDataService,
         { provide: ToastService, useValue: toast },
       ],

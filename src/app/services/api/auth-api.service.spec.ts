@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppApiConstant } from '../../app-api-constant';
+import { provideApiHttpTesting } from '../http/api-http.testing';
+import * as AppApiConstant from '../../app-api-constant';
 import { AuthApiService } from './auth-api.service';
 import { CommonApiService } from './common-api.service';
 
@@ -13,7 +13,7 @@ describe('API clients', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideApiHttpTesting()],
     });
     backend = TestBed.inject(HttpTestingController);
   });

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
 
@@ -58,7 +58,7 @@ export interface SessionGrant {
 /** Account requests; each method is one request through the interceptor. */
 @Injectable({ providedIn: 'root' })
 export class AuthApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   loginUser(body: LoginRequest): Observable<ApiResponse<SessionGrant>> {
     return this.http.post<ApiResponse<SessionGrant>>(AppApiConstant.LOGIN, body);

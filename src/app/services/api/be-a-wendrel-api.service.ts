@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse, ServerId } from '../http/api-response';
 import { withQuery } from '../http/query';
 import { AnsweredQuestionCounts, QuestionKind } from './be-a-wendrel.models';
@@ -39,7 +39,7 @@ export interface WendrelAssignment {
 /** The adviser endpoints: registration, profile update, posted questions and acceptance. */
 @Injectable({ providedIn: 'root' })
 export class BeAWendrelApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   beAWendrel(record: WendrelRegistration): Observable<ApiResponse> {
     return this.http.post<ApiResponse>(AppApiConstant.BE_A_WENDREL, record);

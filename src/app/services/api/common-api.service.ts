@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
 import { BannerItem, CategoryRecord, NotificationRecord, PlaceRecord } from './common.models';
@@ -15,7 +15,7 @@ export interface PageRequest {
 /** Shared lookups: categories, theme of the month, places, banners, notifications. */
 @Injectable({ providedIn: 'root' })
 export class CommonApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   getCategoryList(): Observable<ApiResponse<{ catlist?: CategoryRecord[] }>> {
     return this.http.get<ApiResponse<{ catlist?: CategoryRecord[] }>>(AppApiConstant.CATEGORY_LIST);

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import { provideApiHttpTesting } from '../http/api-http.testing';
+import * as AppApiConstant from '../../app-api-constant';
 import { ImproveYourSkillApiService } from './improve-your-skill-api.service';
 
 describe('ImproveYourSkillApiService', () => {
@@ -12,7 +12,7 @@ describe('ImproveYourSkillApiService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideApiHttpTesting()],
     });
     api = TestBed.inject(ImproveYourSkillApiService);
     http = TestBed.inject(HttpTestingController);

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
 import { ChallengeAd, ChallengeBanner, ChallengePictures } from './improve-your-skill.models';
@@ -26,7 +26,7 @@ export interface SponsorList {
 /** The sponsors' side of the Improve Your Skill section. */
 @Injectable({ providedIn: 'root' })
 export class ImproveYourSkillApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   getChallengeInfo(): Observable<ApiResponse<ChallengePictures<ChallengeBanner> | null>> {
     return this.http.get<ApiResponse<ChallengePictures<ChallengeBanner> | null>>(

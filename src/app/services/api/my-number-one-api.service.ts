@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse, ServerId } from '../http/api-response';
 import { withQuery } from '../http/query';
 import {
@@ -17,7 +17,7 @@ import {
 /** The mission questionnaire's endpoints; they name the user `id`, not `userid`. */
 @Injectable({ providedIn: 'root' })
 export class MyNumberOneApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   getMissionSeduceBlockWiseQuestions(
     block: MissionBlock,

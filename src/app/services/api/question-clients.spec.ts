@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import { provideApiHttpTesting } from '../http/api-http.testing';
+import * as AppApiConstant from '../../app-api-constant';
 import { BeAWendrelApiService } from './be-a-wendrel-api.service';
 import { WendrelHelpApiService } from './wendrel-help-api.service';
 
@@ -16,7 +16,7 @@ describe('question API clients', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideApiHttpTesting()],
     });
     help = TestBed.inject(WendrelHelpApiService);
     adviser = TestBed.inject(BeAWendrelApiService);

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse, ServerId } from '../http/api-response';
 import { UpdateRecord } from './seducer-tools.models';
 
@@ -15,7 +15,7 @@ export interface UpdatesPageRequest {
 /** The updates of the Seducer Tools section. */
 @Injectable({ providedIn: 'root' })
 export class SeducerToolsApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   getSeducerTools(
     param: UpdatesPageRequest,

@@ -1,15 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import { provideApiHttpTesting } from '../http/api-http.testing';
+import * as AppApiConstant from '../../app-api-constant';
 import { TheoriesApiService } from './theories-api.service';
 
 describe('TheoriesApiService', () => {
   it('asks with the four query keys in order, encoded, and hands the reply back', async () => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideApiHttpTesting()],
     });
     const api = TestBed.inject(TheoriesApiService);
     const http = TestBed.inject(HttpTestingController);

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse } from '../http/api-response';
 import { withQuery } from '../http/query';
 import { TheoryListRequest } from './theories.models';
@@ -10,7 +10,7 @@ import { TheoryListRequest } from './theories.models';
 /** The theory list of the Improve Your Skill section. */
 @Injectable({ providedIn: 'root' })
 export class TheoriesApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   getTheories(param: TheoryListRequest): Observable<ApiResponse<unknown>> {
     const { userid, type, limit, offset } = param;

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
+import { ApiHttpService } from '../http/api-http.service';
 import { ApiResponse, ServerId } from '../http/api-response';
 import { withQuery } from '../http/query';
 import {
@@ -62,7 +62,7 @@ export interface QuestionActionRequest {
 /** The question-and-answer endpoints; each call sends the caller's body as it is. */
 @Injectable({ providedIn: 'root' })
 export class WendrelHelpApiService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly http: ApiHttpService) {}
 
   getQuestionCount(body: QuestionCountRequest): Observable<ApiResponse<QuestionQuota>> {
     return this.http.post<ApiResponse<QuestionQuota>>(AppApiConstant.GET_QTN_COUNT, body);

@@ -1,18 +1,12 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpHeaders,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { NetworkService } from '../core/network.service';
 import { ToastService } from '../core/toast.service';
-import { HttpConfigInterceptorService } from './http-config-interceptor.service';
+import { API_HTTP_PROVIDERS } from './api-http-client';
 
 const URL = `${AppApiConstant.API_BASE_URL}/user/userLogin`;
 
@@ -29,9 +23,9 @@ describe('HttpConfigInterceptorService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        // the client the API clients get on their first request
+        ...API_HTTP_PROVIDERS,
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptorService, multi: true },
         { provide: ToastService, useValue: { show: async (m: string) => void toasts.push(m) } },
         { provide: NetworkService, useValue: { isOnline: async () => online } },
       ],

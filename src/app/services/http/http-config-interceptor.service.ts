@@ -9,7 +9,7 @@ import {
 import { Injectable } from '@angular/core';
 import { catchError, EMPTY, from, map, Observable, switchMap, throwError } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { AppConstant } from '../../app-constant';
 import { NetworkService } from '../core/network.service';
 import { StorageService } from '../core/storage.service';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppApiConstant } from '../../app-api-constant';
+import * as AppApiConstant from '../../app-api-constant';
 import { CommonApiService } from '../api/common-api.service';
 import { PlaceRecord } from '../api/common.models';
 import { ApiResponse } from '../http/api-response';

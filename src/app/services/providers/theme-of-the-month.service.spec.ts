@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppApiConstant } from '../../app-api-constant';
+import { provideApiHttpTesting } from '../http/api-http.testing';
+import * as AppApiConstant from '../../app-api-constant';
 import { ThemeOfTheMonthService } from './theme-of-the-month.service';
 
 describe('ThemeOfTheMonthService', () => {
@@ -12,7 +12,7 @@ describe('ThemeOfTheMonthService', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideApiHttpTesting()],
     });
     service = TestBed.inject(ThemeOfTheMonthService);
     http = TestBed.inject(HttpTestingController);

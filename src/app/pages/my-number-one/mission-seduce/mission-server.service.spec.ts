@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppApiConstant } from '../../../app-api-constant';
+import { provideApiHttpTesting } from '../../../services/http/api-http.testing';
+import * as AppApiConstant from '../../../app-api-constant';
 import { LoaderService } from '../../../services/core/loader.service';
 import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
@@ -21,8 +21,7 @@ describe('MissionServerService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideApiHttpTesting(),
         { provide: ToastService, useValue: toast },
         {
           provide: LoaderService,

@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppApiConstant } from '../../../app-api-constant';
+import { provideApiHttpTesting } from '../../../services/http/api-http.testing';
+import * as AppApiConstant from '../../../app-api-constant';
 import { ChatMessage, QuestionDetail } from '../../../services/api/wendrel-help.models';
 import { LoaderService } from '../../../services/core/loader.service';
 import { ToastService } from '../../../services/core/toast.service';
@@ -36,8 +36,7 @@ describe('AnswerThreadService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideApiHttpTesting(),
         AnswerThreadService,
         { provide: ToastService, useValue: toast },
         { provide: LoaderService, useValue: loader },

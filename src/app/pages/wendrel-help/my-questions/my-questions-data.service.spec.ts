@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AppApiConstant } from '../../../app-api-constant';
+import { provideApiHttpTesting } from '../../../services/http/api-http.testing';
+import * as AppApiConstant from '../../../app-api-constant';
 import { QuestionRecord } from '../../../services/api/wendrel-help.models';
 import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
@@ -30,8 +30,7 @@ describe('MyQuestionsDataService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideApiHttpTesting(),
         { provide: ToastService, useValue: { show: vi.fn(() => Promise.resolve()) } },
         { provide: AuthService, useValue: { sessionEnded } },
       ],

@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppApiConstant } from '../../../app-api-constant';
+import { provideApiHttpTesting } from '../../../services/http/api-http.testing';
+import * as AppApiConstant from '../../../app-api-constant';
 import { ToastService } from '../../../services/core/toast.service';
 import { UserStorageService } from '../../../services/session/user-storage.service';
 import { SearchFromArchiveDataService } from './search-from-archive-data.service';
@@ -18,8 +18,7 @@ describe('SearchFromArchiveDataService', () => {
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideApiHttpTesting(),
         SearchFromArchiveDataService,
         { provide: ToastService, useValue: toast },
       ],

@@ -124,6 +124,23 @@ describe('answer thread', () => {
     assert.deepEqual([...asker.pageErrors, ...adviser.pageErrors], []);
   });
 
+  it('the asker’s title is whole beside the bell and the options button, down to 320 px', async () => {
+    for (const width of [390, 360, 320]) {
+      const page = await openSignedIn(browser, {
+        account: ASKER,
+        path: threadPath({ id: 57 }, false),
+        viewport: { width, height: 740 },
+      });
+      await screen(page).getByRole('button', { name: 'Options' }).waitFor();
+      const cut = await title(page).evaluate((t) => {
+        const text = t.shadowRoot.querySelector('.toolbar-title');
+        // a pixel of rounding in the line height is no cut
+        return text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight + 1;
+      });
+      assert.equal(cut, false, `the title cut at ${width} px`);
+    }
+  });
+
   it('block and unblock from both sides', async () => {
     const asker = await openThread(browser, ASKER, { id: 57 }, false);
     const adviser = await openThread(browser, ADVISER, { id: 57 }, true);

@@ -79,7 +79,7 @@ describe('answer thread', () => {
       await waitUntil(async () => (await bubbles(page)).length === 2, 'both messages');
     }
     assert.deepEqual(await bubbles(asker), await bubbles(adviser));
-    assert.equal(await screen(asker).locator('.bubble.mine').innerText(), 'Thank you!');
+    assert.deepEqual(await bubbles(asker, '.mine'), ['Thank you!']);
 
     await screen(asker).getByRole('button', { name: 'Close Post' }).click();
     await confirmAlert(asker);
@@ -122,6 +122,69 @@ describe('answer thread', () => {
     await assertAccessible(asker, 'answer thread');
     await screenshot(adviser, 'answer-query-adviser');
     assert.deepEqual([...asker.pageErrors, ...adviser.pageErrors], []);
+  });
+
+  it('names each bubble’s author; the live region says the other side, never the history', async () => {
+    await slowNext({ path: '/wendrel/chatHistory', ms: 800 });
+    const asker = await openThread(browser, ASKER, { id: 57 }, false);
+    const live = screen(asker).locator('[aria-live="polite"]');
+    await screen(asker).getByText('Loading data...').waitFor();
+    await waitUntil(async () => (await bubbles(asker)).length === 4, 'history');
+    await appSettled(asker);
+    assert.equal(await live.textContent(), '');
+    // one live region, and not the list: a history read again is not read out
+    assert.equal(await screen(asker).locator('[aria-live]').count(), 1);
+    assert.equal(await screen(asker).locator('.message-area [aria-live]').count(), 0);
+    const authors = (page) =>
+      screen(page)
+        .locator('.bubble')
+        .evaluateAll((all) =>
+          all.map((b) => [
+            b.classList.contains('mine'),
+            b.querySelector('.visually-hidden').textContent.trim(),
+          ]),
+        );
+    const seenByAsker = await authors(asker);
+    assert.deepEqual(
+      seenByAsker.map(([mine, author]) => author === (mine ? 'You:' : 'Wendrel:')),
+      [true, true, true, true],
+    );
+    assert.equal(await screen(asker).locator('.bubble.mine').count(), 2);
+
+    const adviser = await openThread(browser, ADVISER, { id: 57, assignedFlag: 1 }, true);
+    await waitForToast(asker, 'User 27 joined');
+    const adviserAuthors = await authors(adviser);
+    assert.deepEqual(
+      adviserAuthors.map(([mine]) => mine),
+      seenByAsker.map(([mine]) => !mine),
+    );
+    assert.ok(
+      adviserAuthors.every(([mine, author]) => author === (mine ? 'You:' : 'Help seeker:')),
+    );
+
+    const spoken = (region) => region.evaluate((el) => el.textContent.trim());
+    const said = (text) => waitUntil(async () => (await spoken(live)) === text, `"${text}" said`);
+    await screen(adviser).locator('ion-textarea textarea').pressSequentially('Hi');
+    await said('User 27 is typing...');
+    await screen(adviser).getByRole('button', { name: 'Send' }).click();
+    await said('Wendrel: Hi');
+    // the same text again is a new element, which a screen reader says again
+    const first = await live.locator('p').elementHandle();
+    await write(adviser, 'Hi');
+    await waitUntil(async () => (await countOf(asker, 'Hi')) === 2, 'the second Hi');
+    await said('Wendrel: Hi');
+    assert.equal(await first.evaluate((p) => p.isConnected), false);
+
+    // the viewer's own message is not said to them
+    const adviserLive = screen(adviser).locator('[aria-live="polite"]');
+    await write(asker, 'Thanks');
+    await waitUntil(
+      async () => (await spoken(adviserLive)) === 'Help seeker: Thanks',
+      'the asker’s message said to the adviser',
+    );
+    await waitUntil(async () => (await countOf(asker, 'Thanks')) === 1, 'own message shown');
+    await appSettled(asker);
+    assert.equal(await spoken(live), 'Wendrel: Hi');
   });
 
   it('the asker’s title is whole beside the bell and the options button, down to 320 px', async () => {

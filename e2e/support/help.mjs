@@ -36,9 +36,16 @@ export function acceptOverApi(token, id) {
   );
 }
 
-/** The texts of the thread's bubbles, in order. */
-export function bubbles(page) {
-  return page.locator('app-answer-query .bubble').allInnerTexts();
+/** The texts of the thread's bubbles (of these, `.mine` say), in order, as drawn. */
+export function bubbles(page, which = '') {
+  return page.locator(`app-answer-query .bubble${which}`).evaluateAll((all) =>
+    all.map((bubble) => {
+      // without the author, which only a screen reader says
+      const drawn = bubble.cloneNode(true);
+      drawn.querySelector('.visually-hidden')?.remove();
+      return drawn.textContent.trim();
+    }),
+  );
 }
 
 /** Cuts the real-time transport of each socket that joined a thread as this user. */

@@ -79,7 +79,7 @@ describe('answer thread', () => {
       await waitUntil(async () => (await bubbles(page)).length === 2, 'both messages');
     }
     assert.deepEqual(await bubbles(asker), await bubbles(adviser));
-    assert.equal(await screen(asker).locator('.bubble.mine').innerText(), 'Thank you!');
+    assert.deepEqual(await bubbles(asker, '.mine'), ['Thank you!']);
 
     await screen(asker).getByRole('button', { name: 'Close Post' }).click();
     await confirmAlert(asker);

@@ -40,7 +40,7 @@ describe('sign-in', () => {
     const login = page.locator('app-login');
     const button = login.locator('ion-button.submit');
     assert.equal(await button.getAttribute('disabled'), '');
-    assert.equal(await login.locator('.field-error').count(), 0);
+    assert.equal(await login.locator('.error-text:not(:empty)').count(), 0);
     await screenshot(page, 'login');
     await assertAccessible(page, 'sign-in');
 

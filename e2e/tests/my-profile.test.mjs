@@ -29,7 +29,7 @@ describe('unfinished profile', () => {
     await field(page, SCREEN, 'Confirm Password *').fill('Secret1!x');
     // the banner request hangs, so the app never settles: the form has drawn once the page idles
     await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done())));
-    assert.equal(await page.locator(`${SCREEN} .field-error`).count(), 0);
+    assert.equal(await page.locator(`${SCREEN} .error-text:not(:empty)`).count(), 0);
     assert.equal(await page.locator(`${SCREEN} ion-button.submit`).getAttribute('disabled'), '');
     await screenshot(page, 'my-profile');
     await assertAccessible(page, 'my profile');

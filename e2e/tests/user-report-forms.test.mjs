@@ -57,7 +57,7 @@ async function openForm(browser, form) {
     settlesTo: (texts, postEnabled) =>
       waitUntil(
         async () =>
-          JSON.stringify(await screen.locator('.field-error').allInnerTexts()) ===
+          JSON.stringify(await screen.locator('.error-text:not(:empty)').allInnerTexts()) ===
             JSON.stringify(texts) &&
           (await screen.locator('ion-footer ion-button').evaluate((el) => !el.disabled)) ===
             postEnabled,

@@ -4,7 +4,7 @@ import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
 
 import { inputKindOf } from '../text-field/input-kind';
 
-/** A labelled text input of a form with its error line; the error text is the content. */
+/** A labelled text input of a form with its error text. */
 @Component({
   selector: 'app-form-field',
   template: `
@@ -17,10 +17,9 @@ import { inputKindOf } from '../text-field/input-kind';
       [label]="label()"
       labelPlacement="floating"
       fill="outline"
+      [appErrorText]="error()"
+      [mismatchIn]="mismatchIn()"
     ></ion-input>
-    <app-field-error [control]="control()" [mismatchIn]="mismatchIn()"
-      ><ng-content
-    /></app-field-error>
   `,
   styleUrl: './field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,6 +28,7 @@ import { inputKindOf } from '../text-field/input-kind';
 export class FormFieldComponent {
   readonly control = input.required<FormControl<string>>();
   readonly label = input.required<string>();
+  readonly error = input.required<string>();
   readonly type = input<TextFieldTypes>('text');
   readonly autocomplete = input<AutocompleteTypes>('off');
   readonly mismatchIn = input<AbstractControl>();

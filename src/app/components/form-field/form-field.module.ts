@@ -3,13 +3,13 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { AlphabetsOnlyDirective } from '../../directives/alphabets-only.directive';
-import { FieldErrorComponent } from './field-error.component';
+import { ErrorTextDirective } from './error-text.directive';
 import { FormFieldComponent } from './form-field.component';
 import { NameFieldComponent } from './name-field.component';
 import { NewPasswordFieldsComponent } from './new-password-fields.component';
 
 const FIELDS = [
-  FieldErrorComponent,
+  ErrorTextDirective,
   FormFieldComponent,
   NameFieldComponent,
   NewPasswordFieldsComponent,

@@ -12,8 +12,8 @@ import { FormControl } from '@angular/forms';
       label="Name *"
       labelPlacement="floating"
       fill="outline"
+      appErrorText="Name is not valid!"
     ></ion-input>
-    <app-field-error [control]="control()">Name is not valid!</app-field-error>
   `,
   styleUrl: './field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,18 +15,16 @@ const STRONG_RULES_TEXT =
       label="Password *"
       type="password"
       autocomplete="new-password"
-    >
-      {{ rulesText() }}
-    </app-form-field>
+      [error]="rulesText()"
+    />
     <app-form-field
       [control]="passwords().controls.confirmPassword"
       [mismatchIn]="passwords()"
       label="Confirm Password *"
       type="password"
       autocomplete="new-password"
-    >
-      Confirm Password is not matched!
-    </app-form-field>
+      error="Confirm Password is not matched!"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -22,6 +22,8 @@ const NOTIFICATIONS_PATH = '/notifications';
 })
 export class HeaderComponent implements OnInit {
   readonly title = input<string | null | undefined>('');
+  /** A title too long for one line beside the buttons: the kit's small title, which wraps. */
+  readonly longTitle = input(false);
   readonly counter = input<UnreadCount>();
   readonly rootPath = input<string | null | undefined>();
 

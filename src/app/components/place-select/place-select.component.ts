@@ -5,8 +5,8 @@ import { PlaceRecord } from '../../services/api/common.models';
 import { sameValue } from '../../services/utils/same-value';
 
 /**
- * A country, state or city select of a form, opened as an action sheet, with its error line (the
- * content). `picked` reports a choice the user made, never a value the screen set.
+ * A country, state or city select of a form, opened as an action sheet, with its error text.
+ * `picked` reports a choice the user made, never a value the screen set.
  */
 @Component({
   selector: 'app-place-select',
@@ -19,13 +19,13 @@ import { sameValue } from '../../services/utils/same-value';
       interface="action-sheet"
       [interfaceOptions]="{ header: label() }"
       [compareWith]="sameValue"
+      [appErrorText]="error()"
       (ionChange)="picked.emit($event.detail.value)"
     >
       @for (place of places(); track place.id) {
         <ion-select-option [value]="place.id">{{ place.name }}</ion-select-option>
       }
     </ion-select>
-    <app-field-error [control]="control()"><ng-content /></app-field-error>
   `,
   styles: `
     :host {
@@ -40,6 +40,7 @@ export class PlaceSelectComponent {
   readonly control = input.required<FormControl<string | number>>();
   readonly label = input.required<string>();
   readonly places = input.required<readonly PlaceRecord[]>();
+  readonly error = input.required<string>();
   readonly picked = output<string | number>();
 
   protected readonly sameValue = sameValue;

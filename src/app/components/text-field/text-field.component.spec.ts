@@ -7,7 +7,7 @@ import { TextFieldModule } from './text-field.module';
 
 @Component({
   selector: 'app-text-field-host',
-  template: `<app-text-field [field]="email" label="Email" type="email">Bad!</app-text-field>`,
+  template: `<app-text-field [field]="email" label="Email" type="email" error="Bad!" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -17,10 +17,6 @@ class HostComponent {
 
 @NgModule({ declarations: [HostComponent], imports: [TextFieldModule] })
 class HostModule {}
-
-const STATE_CLASSES = ['valid', 'invalid', 'dirty', 'pristine', 'touched', 'untouched'].map(
-  (state) => `ion-${state}`,
-);
 
 describe('TextFieldComponent', () => {
   async function render() {
@@ -33,11 +29,10 @@ describe('TextFieldComponent', () => {
       input.dispatchEvent(new CustomEvent(type, { detail }));
       await fixture.whenStable();
     };
-    const seen = () => ({
-      error: root.querySelector('.field-error')?.textContent?.trim() ?? null,
-      states: [...input.classList].filter((c) => STATE_CLASSES.includes(c)).sort(),
-    });
-    return { field: fixture.componentInstance.email, input, emit, seen };
+    // the kit shows a field's error while it has both classes
+    const shown = () =>
+      input.classList.contains('ion-touched') && input.classList.contains('ion-invalid');
+    return { field: fixture.componentInstance.email, input, emit, shown };
   }
 
   it('is an e-mail keyboard over a text input, holding the state’s value', async () => {
@@ -48,23 +43,16 @@ describe('TextFieldComponent', () => {
     expect(input.value).toBe('ann@mail.com');
   });
 
-  it('shows the error once the user typed an invalid value, and the kit’s state classes', async () => {
-    const { field, emit, seen } = await render();
-    expect(seen()).toEqual({
-      error: null,
-      states: ['ion-invalid', 'ion-pristine', 'ion-untouched'],
-    });
+  it('marks the field for the kit’s error only once the user typed an invalid value', async () => {
+    const { field, input, emit, shown } = await render();
+    expect(input.errorText).toBe('Bad!');
+    await emit('ionBlur'); // passed by Tab
+    expect(shown()).toBe(false);
     await emit('ionInput', { value: 'ann@mail' });
-    expect(field.value()).toBe('ann@mail');
-    expect(seen()).toEqual({
-      error: 'Bad!',
-      states: ['ion-dirty', 'ion-invalid', 'ion-untouched'],
-    });
-    await emit('ionBlur');
-    expect(seen().states).toEqual(['ion-dirty', 'ion-invalid', 'ion-touched']);
+    expect([field.value(), shown()]).toEqual(['ann@mail', true]);
     await emit('ionInput', { value: 'ann@mail.com' });
-    expect(seen()).toEqual({ error: null, states: ['ion-dirty', 'ion-touched', 'ion-valid'] });
+    expect([shown(), input.classList.contains('ion-valid')]).toEqual([false, true]);
     await emit('ionInput', { value: null }); // cleared
-    expect([field.value(), seen().error]).toEqual(['', 'Bad!']);
+    expect([field.value(), shown()]).toEqual(['', true]);
   });
 });

@@ -6,10 +6,11 @@ import { TextFieldState } from '../../services/validators/text-field-state';
 import { inputKindOf } from './input-kind';
 
 /**
- * A labelled text input with its error line, its state in signals instead of a form control, so
+ * A labelled text input with its error text, its state in signals instead of a form control, so
  * a screen can use it without the forms library. It looks and behaves as `app-form-field`: the
- * error line (the content) shows once the user changed an invalid value, and the input carries
- * the state classes the control kit's styles colour it by.
+ * kit shows the error (colour, `aria-invalid`, the text as the input's description) while the
+ * input has both `ion-touched` and `ion-invalid`, so `ion-touched` marks the user's change of an
+ * invalid value rather than a visit: a field passed by Tab stays as it was.
  */
 @Component({
   selector: 'app-text-field',
@@ -23,30 +24,26 @@ import { inputKindOf } from './input-kind';
       [label]="label()"
       label-placement="floating"
       fill="outline"
+      [errorText]="error()"
       [class.ion-valid]="field().valid()"
       [class.ion-invalid]="!field().valid()"
-      [class.ion-dirty]="field().dirty()"
-      [class.ion-pristine]="!field().dirty()"
-      [class.ion-touched]="field().touched()"
-      [class.ion-untouched]="!field().touched()"
+      [class.ion-touched]="errorShown()"
       (ionInput)="typed($event)"
-      (ionBlur)="field().left()"
     ></ion-input>
-    @if (field().dirty() && !field().valid()) {
-      <p class="field-error"><ng-content /></p>
-    }
   `,
-  styleUrls: ['../form-field/field.scss', '../form-field/field-error.scss'],
+  styleUrl: '../form-field/field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TextFieldComponent {
   readonly field = input.required<TextFieldState>();
   readonly label = input.required<string>();
+  readonly error = input.required<string>();
   readonly type = input<TextFieldTypes>('text');
   readonly autocomplete = input<AutocompleteTypes>('off');
 
   protected readonly kind = computed(() => inputKindOf(this.type()));
+  protected readonly errorShown = computed(() => this.field().dirty() && !this.field().valid());
 
   constructor() {
     defineCustomElement();

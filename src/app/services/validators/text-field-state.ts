@@ -4,12 +4,11 @@ import { passesAll, TextCheck } from './text-checks';
 
 /**
  * A text field's value and what the user did with it, in signals: `dirty` once the user changed
- * the value, `touched` once the field lost focus, `valid` while the value passes every check.
+ * the value, `valid` while the value passes every check.
  */
 export class TextFieldState {
   readonly value = signal('');
   readonly dirty = signal(false);
-  readonly touched = signal(false);
   readonly valid = computed(() => passesAll(this.checks, this.value()));
 
   constructor(private readonly checks: readonly TextCheck[]) {}
@@ -20,9 +19,5 @@ export class TextFieldState {
       this.value.set(value);
       this.dirty.set(true);
     }
-  }
-
-  left(): void {
-    this.touched.set(true);
   }
 }

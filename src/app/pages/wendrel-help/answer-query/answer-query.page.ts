@@ -3,10 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   ElementRef,
   OnDestroy,
   OnInit,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -28,6 +30,7 @@ import { AnswerThreadService } from './answer-thread.service';
 import { grownRows } from './message-box-rows';
 import { ThreadChannel } from './thread-channel';
 import { parseQuestionInfo, ThreadQuestion } from './thread-hand-off';
+import { arrivalSpeech, authorOf, ThreadAnnouncements } from './thread-speech';
 import { threadView } from './thread-view';
 
 const SCROLL_BUTTON_DISTANCE = 25;
@@ -61,6 +64,8 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
       typingStatus: channel?.typingStatus() ?? '',
     });
   });
+  /** Said by a screen reader as they come: the other side's messages and typing, not the history. */
+  protected readonly announcements = new ThreadAnnouncements();
 
   private readonly content = viewChild(IonContent);
   private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
@@ -79,6 +84,12 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly navController: NavController,
   ) {
     addIcons({ arrowDown, ellipsisVertical, send });
+    effect(() => {
+      const typing = this.channel()?.typingStatus();
+      if (typing) {
+        untracked(() => this.announcements.say(typing));
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -176,6 +187,10 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
     return sameValue(message.sender_id, this.ownId());
   }
 
+  protected authorOf(message: ChatMessage): string {
+    return authorOf(message, this.ownId(), this.asAdviser);
+  }
+
   protected scrollToBottom(duration = 300): void {
     this.scrolling = this.scrolling
       .then(() => this.content()?.scrollToBottom(duration))
@@ -192,7 +207,13 @@ export class AnswerQueryPage implements OnInit, AfterViewInit, OnDestroy {
 
   private channelFor(question: ThreadQuestion, ownId: ServerId): ThreadChannel {
     return new ThreadChannel(this.realtime, ownId, question.id, {
-      message: (message) => this.thread.append(message),
+      message: (message) => {
+        this.thread.append(message);
+        const speech = arrivalSpeech(message, ownId, this.asAdviser);
+        if (speech) {
+          this.announcements.say(speech);
+        }
+      },
       notice: (text) => void this.toast.show(text),
       resync: () => void this.thread.rereadHistory(),
       refused: (text, reason) => this.refused(text, reason),

@@ -21,6 +21,7 @@ import { HardwareBackButtonService } from './services/platform/hardware-back-but
 import { PushRegistrationService } from './services/platform/push-registration.service';
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
+import { focusScreenTitle } from './services/utils/focus-screen-title';
 import { navigateOrLog } from './services/utils/navigate-or-log';
 import { OverlayService } from './services/core/overlay.service';
 import { ResetPasswordPromptService } from './services/core/reset-password-prompt.service';
@@ -142,8 +143,21 @@ export class AppComponent {
     void this.backButton.onPress(() => this.pressBack());
   }
 
-  protected screenShown(): void {
+  protected screenShown(event: Event): void {
     this.showFirstScreen();
+    // a tab bar's own outlet reports its changes too: a chosen tab keeps the focus
+    const ownScreen = event.target === event.currentTarget;
+    if (ownScreen && this.firstScreenLeft && !document.activeElement?.closest('ion-modal')) {
+      focusScreenTitle();
+    }
+  }
+
+  /**
+   * The kit gives the focus back to what had it before a modal or a loading overlay; where that is
+   * gone, the screen's title takes it rather than the page.
+   */
+  protected overlayClosed(): void {
+    setTimeout(() => document.activeElement === document.body && focusScreenTitle());
   }
 
   private pressBack(): void {

@@ -143,12 +143,14 @@ export class AppComponent {
     void this.backButton.onPress(() => this.pressBack());
   }
 
-  protected screenShown(event: Event): void {
+  protected screenShown(): void {
     this.showFirstScreen();
-    // a tab bar's own outlet reports its changes too: a chosen tab keeps the focus
-    const ownScreen = event.target === event.currentTarget;
-    if (ownScreen && this.firstScreenLeft && !document.activeElement?.closest('ion-modal')) {
-      focusScreenTitle();
+  }
+
+  /** A screen the user went on to has entered: its title takes the focus, unless a modal holds it. */
+  protected screenEntered({ enteringView }: { enteringView: { element: HTMLElement } }): void {
+    if (this.firstScreenLeft && !document.activeElement?.closest('ion-modal')) {
+      focusScreenTitle(enteringView.element);
     }
   }
 

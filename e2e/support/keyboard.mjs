@@ -10,13 +10,12 @@ const MARK = 'data-keyboard-focus';
  * with room for a ring around it. Null when only the page itself has the focus.
  */
 function markFocused(mark) {
-  document.querySelector(`[${mark}]`)?.removeAttribute(mark);
-  for (const root of document.querySelectorAll('*'))
-    root.shadowRoot?.querySelector(`[${mark}]`)?.removeAttribute(mark);
+  window.__keyboardMarked?.removeAttribute(mark);
   let element = document.activeElement;
   while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
   if (!element || element === document.body) return null;
   element.setAttribute(mark, '');
+  window.__keyboardMarked = element;
   const box = element.getBoundingClientRect();
   return { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
 }
@@ -72,15 +71,9 @@ export async function showsFocus(page) {
   const shot = async () =>
     (await page.screenshot({ clip, animations: 'disabled', caret: 'hide' })).toString('base64');
   const focused = await shot();
-  await page.evaluate((mark) => {
-    const find = (root) =>
-      root.querySelector(`[${mark}]`) ??
-      [...root.querySelectorAll('*')].map((e) => e.shadowRoot && find(e.shadowRoot)).find(Boolean);
-    window.__keyboardFocus = find(document);
-    window.__keyboardFocus.blur();
-  }, MARK);
+  await page.evaluate(() => window.__keyboardMarked.blur());
   const unfocused = await shot();
-  await page.evaluate(() => window.__keyboardFocus.focus());
+  await page.evaluate(() => window.__keyboardMarked.focus());
   const changed = await page.evaluate(strongDifference, [unfocused, focused]);
   // device pixels, at a scale of two: a ring one pixel wide round the box at least
   return changed >= clip.width + clip.height;
@@ -88,8 +81,8 @@ export async function showsFocus(page) {
 
 /**
  * Presses Tab once for each stop, from wherever the focus is: the focus must land on each stop
- * in turn (`role "name"`, as `focusedControl` tells it) and show there. A stop given as
- * [stop, text] has the text typed once it is reached.
+ * in turn (`role "name"`, as `focusedControl` tells it, or a pattern of it) and show there. A stop given as
+ * [stop, text] has the text typed once it is reached; [stop, step] runs the step there.
  */
 export async function walkByTab(page, stops) {
   const reached = [];
@@ -98,9 +91,13 @@ export async function walkByTab(page, stops) {
     await page.keyboard.press('Tab');
     const control = await focusedControl(page);
     reached.push(control);
-    assert.equal(control, expected, `stop ${reached.length} after ${JSON.stringify(reached)}`);
+    const where = `stop ${reached.length} after ${JSON.stringify(reached)}`;
+    if (expected instanceof RegExp) assert.match(String(control), expected, where);
+    else assert.equal(control, expected, where);
     assert.ok(await showsFocus(page), `${control} shows no focus`);
-    if (text !== undefined) {
+    if (typeof text === 'function') {
+      await text(page);
+    } else if (text !== undefined) {
       await page.keyboard.type(text);
       // the kit redraws a button it enables a frame later: a Tab before that would pass it by
       await page.evaluate(
@@ -119,9 +116,11 @@ export async function pressUntil(page, key, stop, times = 12) {
   assert.equal(await focusedControl(page), stop);
 }
 
-/** Waits until the focus is on `stop` (`role "name"`, or `text: ...` for a title). */
+/** Waits until the focus is on `stop` (`role "name"`, `text: ...` for a title, or a pattern). */
 export async function waitForFocus(page, stop) {
-  await waitUntil(async () => (await focusedControl(page)) === stop, `the focus on ${stop}`).catch(
+  const reached = (control) =>
+    stop instanceof RegExp ? stop.test(String(control)) : control === stop;
+  await waitUntil(async () => reached(await focusedControl(page)), `the focus on ${stop}`).catch(
     async (error) => {
       throw new Error(`${error.message}; it is on ${await focusedControl(page)}`);
     },

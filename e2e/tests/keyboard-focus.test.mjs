@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { openSignedOut, requestsTo } from '../support/account.mjs';
 import { appSettled, launchBrowser } from '../support/browser.mjs';
-import { pressUntil, waitForFocus, walkByTab } from '../support/keyboard.mjs';
+import { focusTitle, pressUntil, waitForFocus, walkByTab } from '../support/keyboard.mjs';
 import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
 import { DEMO, otpFor, receivedRequests, resetServer } from '../support/test-server.mjs';
 
@@ -15,8 +15,7 @@ describe('focus on the way', () => {
   after(() => browser.close());
   beforeEach(() => resetServer());
 
-  it('a new screen takes the focus on its title; a closed menu or modal gives it back', async () => {
-    // on to the next screen by a link: its heading has the focus
+  it('a link to another screen gives the focus to its heading', async () => {
     const signedOut = await openSignedOut(browser);
     await walkByTab(signedOut, [
       'textbox "Email"',
@@ -26,8 +25,9 @@ describe('focus on the way', () => {
     await signedOut.keyboard.press('Enter');
     await signedOut.locator('app-forgot-password').waitFor();
     await waitForFocus(signedOut, 'heading "Forgot Password"');
+  });
 
-    // the menu, opened and closed by keyboard, gives the focus back to its button
+  it('the menu closed by Escape gives the focus back to its button; an entry, to the new title', async () => {
     const page = await openSignedIn(browser);
     // the kit marks a keyboard focus only once its start-up work has run
     await appSettled(page);
@@ -42,7 +42,6 @@ describe('focus on the way', () => {
     );
     await waitForFocus(page, 'button "Menu"');
 
-    // a menu entry: the screen it opens has the focus on its title
     await page.keyboard.press('Enter');
     await page.waitForFunction(() =>
       document.querySelector('ion-menu')?.classList.contains('show-menu'),
@@ -52,8 +51,12 @@ describe('focus on the way', () => {
     await page.keyboard.press('Enter');
     await page.locator('app-improve-your-skill').waitFor();
     await waitForFocus(page, 'text: Sponsor And Theories');
+  });
 
-    // the mini advice from its tile: Escape closes it and the tile has the focus again
+  it('the mini advice closed by Escape gives the focus back to the tile that opened it', async () => {
+    const page = await openSignedIn(browser, { path: '/improve-your-skill' });
+    await appSettled(page);
+    await focusTitle(page);
     await walkByTab(page, [BELL, 'button "Sponsors"']);
     await page.keyboard.press('Enter');
     const advice = page.locator('ion-modal.mini-advice-modal');

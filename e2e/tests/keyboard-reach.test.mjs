@@ -21,46 +21,53 @@ describe('keyboard reach', () => {
   after(() => browser.close());
   beforeEach(() => resetServer());
 
-  it('search bars, checkboxes and list rows show the focus ring, in order', async () => {
-    const at = (path) => async () => {
-      const page = await openSignedIn(browser, { path });
-      await appSettled(page);
-      return page;
-    };
-    const screens = [
+  const at = (path, account) => async () => {
+    const page = await openSignedIn(browser, { path, account });
+    await appSettled(page);
+    await focusTitle(page);
+    return page;
+  };
+  // from the time row's button, the control before the checkboxes
+  const replyForm = async () => {
+    const page = await openSignedIn(browser, { account: NEWCOMER });
+    await openReplyFromDashboard(page);
+    await appSettled(page);
+    await page.locator('app-be-a-wendrel .time-row button').focus();
+    return page;
+  };
+  // the kit shows none of these, or only a faint halo or tint, unless the app draws its ring
+  const RINGS = [
+    [
+      'the search bars',
       [
-        at('/my-questions'),
+        [at('/my-questions'), [BELL, 'searchbox "search text"']],
+        [at('/search-from-archive'), [BELL, 'searchbox "search text"']],
+      ],
+    ],
+    [
+      'the checkboxes',
+      [
         [
-          BELL,
-          'searchbox "search text"',
-          'button "Question kind, All Questions"',
-          'button "Second date ideas? Ref #61"',
+          replyForm,
+          [
+            'checkbox "I Want to Help User for the Theme of the Month Related Question"',
+            'checkbox "I Want to Help User Blocked in the Vi Vevadu Ved Challenges"',
+            'button "First Dates"',
+          ],
         ],
       ],
-      [at('/search-from-archive'), [BELL, 'searchbox "search text"']],
-      [
-        async () => {
-          const page = await openSignedIn(browser, { account: NEWCOMER });
-          await openReplyFromDashboard(page);
-          await appSettled(page);
-          return page;
-        },
-        [
-          'button "Notifications"',
-          'button "Tap to Choose Your Local Time"',
-          'checkbox "I Want to Help User for the Theme of the Month Related Question"',
-          'checkbox "I Want to Help User Blocked in the Vi Vevadu Ved Challenges"',
-          'button "First Dates"',
-        ],
-      ],
-    ];
-    for (const [open, stops] of screens) {
-      const page = await open();
-      await focusTitle(page);
-      await walkByTab(page, stops);
-      await page.context().close();
-    }
-  });
+    ],
+    ['the list rows', [[at('/notifications'), [/^button "/, /^button "/]]]],
+  ];
+  for (const [controls, screens] of RINGS) {
+    it(`${controls} are reached in order and show the focus ring`, async () => {
+      for (const [open, stops] of screens) {
+        const page = await open();
+        await walkByTab(page, stops);
+        await page.context().close();
+      }
+    });
+  }
 
   it('the inbox tabs are a tab list: one Tab stop, the arrows, Home and End choose a tab', async () => {
     const page = await openSignedIn(browser, {

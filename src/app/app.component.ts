@@ -156,10 +156,17 @@ export class AppComponent {
 
   /**
    * The kit gives the focus back to what had it before a modal or a loading overlay; where that is
-   * gone, the screen's title takes it rather than the page.
+   * gone, the screen's title takes it rather than the page (a modal still open keeps it).
    */
   protected overlayClosed(): void {
-    setTimeout(() => document.activeElement === document.body && focusScreenTitle());
+    setTimeout(() => {
+      if (
+        document.activeElement === document.body &&
+        !document.querySelector('ion-modal:not(.overlay-hidden)')
+      ) {
+        focusScreenTitle();
+      }
+    });
   }
 
   private pressBack(): void {

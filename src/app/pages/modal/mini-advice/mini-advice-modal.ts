@@ -5,20 +5,9 @@ import { MiniAdvicePage } from './mini-advice.page';
 export async function createMiniAdviceModal(
   overlays: OverlayService,
 ): Promise<HTMLIonModalElement> {
-  const opener = document.activeElement;
-  const modal = await (
-    await overlays.modals()
-  ).create({
+  return (await overlays.modals()).create({
     component: MiniAdvicePage,
     cssClass: 'mini-advice-modal',
     htmlAttributes: { 'aria-label': 'Mini Advice' },
   });
-  // the loading overlay of its sponsors comes between, and the kit would give the focus back to
-  // that one, which is gone by then
-  void modal.onDidDismiss().then(() => {
-    if (document.activeElement === document.body && opener instanceof HTMLElement) {
-      opener.focus();
-    }
-  });
-  return modal;
 }

@@ -51,7 +51,7 @@ const scrollDisabled = (page) =>
     .evaluate((scroll) => scroll.disabled);
 
 const selectedTab = (page) =>
-  page.locator('app-posted-questions ion-tab-button.tab-selected').innerText();
+  page.locator('app-posted-questions [role=tab][aria-selected=true]').innerText();
 
 describe('posted questions', () => {
   let browser;
@@ -190,7 +190,8 @@ describe('posted questions', () => {
     const page = await openInbox(browser);
     await rows(page).nth(9).waitFor();
     await page
-      .locator('app-posted-questions ion-tab-button', { hasText: 'Queries from Challenges' })
+      .locator('app-posted-questions')
+      .getByRole('tab', { name: 'Queries from Challenges' })
       .click();
     await page.locator('app-help-from-challenge').getByText('Coming Soon...').waitFor();
     assert.equal(

@@ -21,6 +21,7 @@ import { HardwareBackButtonService } from './services/platform/hardware-back-but
 import { PushRegistrationService } from './services/platform/push-registration.service';
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
+import { focusScreenTitle } from './services/utils/focus-screen-title';
 import { navigateOrLog } from './services/utils/navigate-or-log';
 import { OverlayService } from './services/core/overlay.service';
 import { ResetPasswordPromptService } from './services/core/reset-password-prompt.service';
@@ -144,6 +145,28 @@ export class AppComponent {
 
   protected screenShown(): void {
     this.showFirstScreen();
+  }
+
+  /** A screen the user went on to has entered: its title takes the focus, unless a modal holds it. */
+  protected screenEntered({ enteringView }: { enteringView: { element: HTMLElement } }): void {
+    if (this.firstScreenLeft && !document.activeElement?.closest('ion-modal')) {
+      focusScreenTitle(enteringView.element);
+    }
+  }
+
+  /**
+   * The kit gives the focus back to what had it before a modal or a loading overlay; where that is
+   * gone, the screen's title takes it rather than the page (a modal still open keeps it).
+   */
+  protected overlayClosed(): void {
+    setTimeout(() => {
+      if (
+        document.activeElement === document.body &&
+        !document.querySelector('ion-modal:not(.overlay-hidden)')
+      ) {
+        focusScreenTitle();
+      }
+    });
   }
 
   private pressBack(): void {

@@ -55,7 +55,7 @@ export class CoutryCodeFlagComponent implements OnChanges {
       ).create({ component: CountrySelectorComponent, event });
       await popover.present();
     } finally {
-      this.loader.hide();
+      void this.loader.hide();
     }
     const { data } = await popover.onDidDismiss<Country>();
     if (data) {

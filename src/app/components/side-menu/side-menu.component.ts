@@ -17,8 +17,10 @@ import { chevronForward, logOut } from 'ionicons/icons';
 import { OverlayService } from '../../services/core/overlay.service';
 import { SideMenuRequestService } from '../../services/core/side-menu-request.service';
 import { AuthService } from '../../services/session/auth.service';
+import { focusScreenTitle } from '../../services/utils/focus-screen-title';
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { closeMenu } from './close-menu';
+import { focusedElement } from './focused-element';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
 /** The app's one slide-in menu: the sections, the user's pages and "Sign Out". */
@@ -42,6 +44,8 @@ import { MENU_ITEMS, MenuItem } from './menu-items';
 })
 export class SideMenuComponent {
   protected readonly menusItems: readonly MenuItem[] = MENU_ITEMS;
+  /** What had the focus when the menu was asked for, to have it back when the menu closes. */
+  private opener: HTMLElement | null = null;
 
   constructor(
     private readonly menuController: MenuController,
@@ -52,10 +56,25 @@ export class SideMenuComponent {
   ) {
     addIcons({ logOut, chevronForward });
     afterNextRender(() => {
-      if (sideMenuRequest.menuLoaded(() => void this.menuController.toggle())) {
-        void this.menuController.open();
+      const toggle = (): void => {
+        this.opener = focusedElement();
+        void this.menuController.toggle();
+      };
+      if (sideMenuRequest.menuLoaded(toggle)) {
+        toggle();
       }
     });
+  }
+
+  /** The kit leaves the focus nowhere once the menu has closed: it goes back to the opener. */
+  protected menuClosed(): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (opener?.isConnected) {
+      opener.focus();
+    } else {
+      focusScreenTitle();
+    }
   }
 
   protected toggleVisibilityOrGoto(index: number): void {

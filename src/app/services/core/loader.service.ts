@@ -16,7 +16,7 @@ export class LoaderService {
 
   async show(message?: string): Promise<void> {
     const generation = ++this.generation;
-    this.release();
+    void this.release();
     const loader = await (
       await this.overlays.loadings()
     ).create({
@@ -33,14 +33,15 @@ export class LoaderService {
     await loader.present();
   }
 
-  hide(): void {
+  /** Settles once the overlay has gone. */
+  hide(): Promise<void> {
     this.generation++;
-    this.release();
+    return this.release();
   }
 
-  private release(): void {
+  private async release(): Promise<void> {
     const held = this.loader;
     this.loader = null;
-    void held?.dismiss();
+    await held?.dismiss();
   }
 }

@@ -135,6 +135,24 @@ describe('RequestService', () => {
     expect(loaderCalls).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
+  it('settles only once the overlay has gone, so a modal the caller closes next is the last overlay', async () => {
+    const steps: string[] = [];
+    const loader = {
+      show: async () => undefined,
+      hide: () =>
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            steps.push('overlay gone');
+            done();
+          }),
+        ),
+    } as unknown as LoaderService;
+    const quiet = { show: async () => undefined } as unknown as ToastService;
+    await new RequestService(quiet, loader).send(of(reply(200)), { label: 'x', loader: true });
+    steps.push('settled');
+    expect(steps).toEqual(['overlay gone', 'settled']);
+  });
+
   it('shows a refusal only once the overlay is gone', async () => {
     await service.send(of(reply(400, 'Nope')), { label: 'x', loader: true });
     expect(loaderCalls).toEqual(['show', 'hide', 'toast']);

@@ -63,7 +63,9 @@ export class RequestService {
       outcome = this.sort(await this.settle(request), options);
     } finally {
       if (options.loader) {
-        this.loader.hide();
+        // awaited: a modal closed while the overlay still goes would leave the screen hidden from
+        // screen readers, as the kit shows it again only when the last overlay goes
+        await this.loader.hide();
       }
     }
     // the overlay is gone before either text shows

@@ -6,6 +6,6 @@ export async function withLoader<T>(loader: LoaderService, work: () => Promise<T
   try {
     return await work();
   } finally {
-    loader.hide();
+    await loader.hide();
   }
 }

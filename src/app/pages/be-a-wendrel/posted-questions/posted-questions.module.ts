@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { AppSharedModule } from '../../../app-shared.module';
@@ -13,9 +10,6 @@ import { PostedQuestionsPage } from './posted-questions.page';
   imports: [
     AppSharedModule,
     IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
     RouterModule.forChild([
       {
         path: '',

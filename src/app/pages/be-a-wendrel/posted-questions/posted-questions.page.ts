@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+
+import { tabAfterKey } from './tab-list-keys';
 
 const FIRST_TAB = 'my-messages';
 
@@ -12,10 +21,33 @@ const FIRST_TAB = 'my-messages';
   standalone: false,
 })
 export class PostedQuestionsPage {
+  protected readonly tabList = [
+    { name: FIRST_TAB, label: 'My Messages' },
+    { name: 'help-from-challenge', label: 'Queries from Challenges' },
+  ] as const;
+  protected readonly selected = signal<string>(FIRST_TAB);
   private readonly tabs = viewChild.required(IonTabs);
+  private readonly tabButtons = viewChildren<ElementRef<HTMLButtonElement>>('tabButton');
 
   /** Every showing starts on the question list, whichever tab was left open. */
   ionViewWillEnter(): void {
-    void this.tabs().select(FIRST_TAB);
+    this.select(FIRST_TAB);
+  }
+
+  protected select(tab: string): void {
+    this.selected.set(tab);
+    void this.tabs().select(tab);
+  }
+
+  /** The arrows, Home and End choose a tab and take the focus to it. */
+  protected moveByKey(event: KeyboardEvent, index: number): void {
+    const next = tabAfterKey(event.key, index, this.tabList.length);
+    const tab = next === null ? undefined : this.tabList[next];
+    const button = next === null ? undefined : this.tabButtons()[next];
+    if (tab && button) {
+      event.preventDefault();
+      this.select(tab.name);
+      button.nativeElement.focus();
+    }
   }
 }

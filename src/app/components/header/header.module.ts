@@ -6,12 +6,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppBackButtonDirective } from '../../directives/app-back-button.directive';
+import { HeaderBackButtonComponent } from './back-button.component';
 import { HeaderComponent } from './header.component';
 
 /** The title bar alone, for a screen that needs nothing else of the shared pieces. */
 @NgModule({
-  declarations: [HeaderComponent, AppBackButtonDirective],
+  declarations: [HeaderComponent, HeaderBackButtonComponent, AppBackButtonDirective],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
-  exports: [HeaderComponent],
+  exports: [HeaderComponent, HeaderBackButtonComponent],
 })
 export class AppHeaderModule {}

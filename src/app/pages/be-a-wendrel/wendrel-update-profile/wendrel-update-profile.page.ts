@@ -6,6 +6,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   template: `
     <ion-header>
       <ion-toolbar>
+        <!-- only its path reaches this screen: the way back is the header's -->
+        <ion-buttons slot="start"><app-header-back /></ion-buttons>
         <ion-title>wendrel-update-profile</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -44,9 +44,17 @@ describe('adviser placeholders', () => {
   });
 });
 
-/** Reached by its path alone, the screen's one way out is its toolbar's back, to the dashboard. */
+/**
+ * Reached by its path alone, the screen's bar holds its title and the back button alone, which
+ * leads back to the dashboard.
+ */
 async function leavesByTheBackButton(page, screen) {
-  await screen.locator('ion-toolbar').getByRole('button', { name: 'Back' }).click();
+  const bar = screen.locator('ion-toolbar');
+  assert.deepEqual(
+    await bar.getByRole('button').evaluateAll((all) => all.map((b) => b.ariaLabel)),
+    ['Back'],
+  );
+  await bar.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL('**/dashboard');
   await screen.waitFor({ state: 'detached' });
   assert.deepEqual(page.pageErrors, []);

@@ -6,13 +6,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppBackButtonDirective } from '../../directives/app-back-button.directive';
-import { HeaderBackButtonComponent } from './back-button.component';
 import { HeaderComponent } from './header.component';
 
 /** The title bar alone, for a screen that needs nothing else of the shared pieces. */
 @NgModule({
-  declarations: [HeaderComponent, HeaderBackButtonComponent, AppBackButtonDirective],
+  declarations: [HeaderComponent, AppBackButtonDirective],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
-  exports: [HeaderComponent, HeaderBackButtonComponent],
+  exports: [HeaderComponent],
 })
 export class AppHeaderModule {}

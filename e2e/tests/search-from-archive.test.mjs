@@ -70,7 +70,7 @@ describe('search from archive', () => {
   });
 
   it('hints before a search, and says when nothing matches', async () => {
-    const hint = 'Type a few words to find questions that were answered before.';
+    const hint = 'Type a few words to search the archive.';
     const page = await openSignedIn(browser, { account: ASKER, path: '/search-from-archive' });
     const note = screen(page).locator('ion-content [role="status"]');
     await waitUntil(async () => (await note.innerText()) === hint, 'the hint');

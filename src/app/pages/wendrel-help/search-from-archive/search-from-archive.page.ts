@@ -23,7 +23,7 @@ export class SearchFromArchivePage {
   protected readonly note = computed(() => {
     const typed = this.keyword();
     if (!typed) {
-      return 'Type a few words to find questions that were answered before.';
+      return 'Type a few words to search the archive.';
     }
     return typed === this.foundNothingFor() ? 'No data found.' : '';
   });

@@ -1,5 +1,6 @@
 // Helpers of the mission questionnaire's browser tests.
-import { api, receivedRequests, signIn } from './test-server.mjs';
+import { openSignedIn } from './signed-in.mjs';
+import { api, clearRequests, receivedRequests, signIn } from './test-server.mjs';
 
 export const ANSWERS_PATH = '/missionseduce/addMissionSeduceAnswers';
 export const BLOCK_PATH = '/missionseduce/getBlockwiseQuestions';
@@ -35,6 +36,21 @@ export async function completeBlocksUpTo(last) {
 /** The bodies the app posted to a path since the last reset, in order. */
 export async function bodiesTo(path) {
   return (await receivedRequests()).filter((r) => r.path === path).map((r) => r.body);
+}
+
+/** The questionnaire as a user reaches it: dashboard tile "Improve", then "Mission". */
+export async function enterMission(page) {
+  await page.locator('app-dashboard').getByRole('button', { name: 'Improve' }).click();
+  await page.locator('app-my-number-one').getByRole('button', { name: 'Mission' }).click();
+  await page.waitForURL('**/mission-seduce');
+}
+
+/** Opens the questionnaire; requests sent before (the seeding of answers) are forgotten. */
+export async function openMission(browser) {
+  await clearRequests();
+  const page = await openSignedIn(browser);
+  await enterMission(page);
+  return page;
 }
 
 export const screen = (page) => page.locator('app-mission-seduce');

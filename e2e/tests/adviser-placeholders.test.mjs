@@ -13,7 +13,7 @@ describe('adviser placeholders', () => {
   after(() => browser.close());
   beforeEach(() => resetServer());
 
-  it('the registration notice opens by its path, and its button does nothing', async () => {
+  it('the registration notice opens by its path, its button does nothing, and Back leads out', async () => {
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
     await goToPath(page, '/registration-success');
@@ -28,17 +28,34 @@ describe('adviser placeholders', () => {
     await appSettled(page);
     assert.equal(pathOf(page), '/registration-success');
     assert.deepEqual(await receivedRequests(), []);
-    assert.deepEqual(page.pageErrors, []);
+    await leavesByTheBackButton(page, screen);
   });
 
-  it('the profile-update page opens by its path with its title alone', async () => {
+  it('the profile-update page opens by its path with its title and Back alone', async () => {
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
     await goToPath(page, '/wendrel-update-profile');
     const screen = page.locator('app-wendrel-update-profile');
     await screen.locator('ion-title', { hasText: 'wendrel-update-profile' }).waitFor();
     assert.equal((await screen.locator('ion-content').innerText()).trim(), '');
+    await screenshot(page, 'wendrel-update-profile');
     await assertAccessible(page, 'wendrel-update-profile');
-    assert.deepEqual(page.pageErrors, []);
+    await leavesByTheBackButton(page, screen);
   });
 });
+
+/**
+ * Reached by its path alone, the screen's bar holds its title and the back button alone, which
+ * leads back to the dashboard.
+ */
+async function leavesByTheBackButton(page, screen) {
+  const bar = screen.locator('ion-toolbar');
+  assert.deepEqual(
+    await bar.getByRole('button').evaluateAll((all) => all.map((b) => b.ariaLabel)),
+    ['Back'],
+  );
+  await bar.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL('**/dashboard');
+  await screen.waitFor({ state: 'detached' });
+  assert.deepEqual(page.pageErrors, []);
+}

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitForToast, waitUntil } from '../support/browser.mjs';
-import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
+import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 import { goToPath, openSignedIn } from '../support/signed-in.mjs';
 
 const CHALLENGE_PATH = '/improveskill/Weeklychallengemain';
@@ -133,8 +133,9 @@ describe('weekly challenge and ads', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
-  it('shows only the header for an empty or absent list, without an error', async () => {
-    for (const response of [{ url: 'u/', bannerlist: [] }, { url: 'u/' }]) {
+  it('shows no challenge for an empty or absent list, and ads without ads say so', async () => {
+    const empties = [{ url: 'u/', bannerlist: [] }, { url: 'u/' }];
+    for (const response of empties) {
       await respondWith({ path: CHALLENGE_PATH, body: { resCode: 200, message: '', response } });
     }
     const page = await openSignedIn(browser, { path: '/challenge' });
@@ -142,10 +143,25 @@ describe('weekly challenge and ads', () => {
     await settled(page, CHALLENGE_PATH);
     assert.equal(await page.locator('app-challenge .challenge-card').count(), 0);
 
-    await goToPath(page, '/ads/6');
-    await page.locator('app-ads app-header').waitFor();
-    await settled(page, ADS_PATH);
-    assert.equal(await page.locator('app-ads app-slides').count(), 0);
+    for (const [n, response] of empties.entries()) {
+      await respondWith({ path: ADS_PATH, body: { resCode: 200, message: '', response } });
+      await goToPath(page, `/ads/${6 + n}`);
+      await page.locator(`app-ads`).getByText('No data found.').waitFor();
+      assert.equal(await page.locator('app-ads app-slides').count(), 0);
+    }
+    await screenshot(page, 'ads-none');
+    await assertAccessible(page, 'challenge without ads');
+    assert.deepEqual(page.pageErrors, []);
+  });
+
+  it('offers the retry panel when the ads do not come, and the retry shows them', async () => {
+    await failNext({ path: ADS_PATH, status: 500 });
+    const page = await openSignedIn(browser, { path: '/ads/7' });
+    const ads = page.locator('app-ads');
+    await ads.getByRole('button', { name: 'Tap to retry' }).click();
+    await ads.locator('.ad').nth(2).waitFor();
+    assert.deepEqual(await adsBodies(), [{ challenge_id: '7' }, { challenge_id: '7' }]);
+    assert.equal(await ads.locator('app-retry').count(), 0);
     assert.deepEqual(page.pageErrors, []);
   });
 

@@ -17,34 +17,14 @@ import {
   button,
   closeHelpQuestions,
   completeBlocksUpTo,
+  enterMission,
+  openMission,
   question,
   screen,
   showsQuestion,
   storeAnswers,
 } from '../support/mission.mjs';
-import { openSignedIn } from '../support/signed-in.mjs';
-import {
-  clearRequests,
-  failNext,
-  receivedRequests,
-  resetServer,
-  respondWith,
-} from '../support/test-server.mjs';
-
-/** The questionnaire as a user reaches it: dashboard tile "Improve", then "Mission". */
-async function enterMission(page) {
-  await page.locator('app-dashboard').getByRole('button', { name: 'Improve' }).click();
-  await page.locator('app-my-number-one').getByRole('button', { name: 'Mission' }).click();
-  await page.waitForURL('**/mission-seduce');
-}
-
-/** Opens the questionnaire; requests sent before (the seeding of answers) are forgotten. */
-async function openMission(browser) {
-  await clearRequests();
-  const page = await openSignedIn(browser);
-  await enterMission(page);
-  return page;
-}
+import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
 async function tick(page, name) {
   await screen(page).locator('ion-checkbox', { hasText: name }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { requestsTo } from '../support/account.mjs';
+import { assertAccessible } from '../support/axe.mjs';
 import { launchBrowser, screenshot, waitUntil } from '../support/browser.mjs';
 import { ASKER } from '../support/help.mjs';
 import {
@@ -66,5 +67,27 @@ describe('search from archive', () => {
     await suggestions(page).first().waitFor();
     assert.equal(await suggestions(page).first().innerText(), question);
     await screenshot(page, 'search-from-archive-lines');
+  });
+
+  it('hints before a search, and says when nothing matches', async () => {
+    const hint = 'Type a few words to search the archive.';
+    const page = await openSignedIn(browser, { account: ASKER, path: '/search-from-archive' });
+    const note = screen(page).locator('ion-content [role="status"]');
+    await waitUntil(async () => (await note.innerText()) === hint, 'the hint');
+    await screenshot(page, 'search-from-archive-hint');
+    const input = screen(page).locator('ion-searchbar input');
+    await input.pressSequentially('zzqx');
+    await screen(page).getByText('No data found.').waitFor();
+    assert.equal(await suggestions(page).count(), 0);
+    await screenshot(page, 'search-from-archive-nothing');
+    await assertAccessible(page, 'archive search, nothing found');
+
+    // a text that matches shows its suggestions and no line; an emptied field the hint again
+    await input.fill('gal');
+    await suggestions(page).first().waitFor();
+    assert.equal(await note.innerText(), '');
+    await input.fill('');
+    await waitUntil(async () => (await note.innerText()) === hint, 'the hint again');
+    assert.deepEqual(page.pageErrors, []);
   });
 });

@@ -157,7 +157,7 @@ describe('seducer tools home and menu', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
-  it('redeem points shows only its notice, and asks the server nothing', async () => {
+  it('redeem points shows only its notice, asks the server nothing, and Back leads out', async () => {
     const page = await openSignedIn(browser);
     await page.locator('app-dashboard .tile').first().waitFor();
     await appSettled(page);
@@ -169,6 +169,10 @@ describe('seducer tools home and menu', () => {
     assert.deepEqual(await receivedRequests(), []);
     await screenshot(page, 'redeem-points');
     await assertAccessible(page, 'redeem points');
+    // reached by its path alone, it is left by the header's back
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/dashboard');
+    await page.locator('app-redeem-points').waitFor({ state: 'detached' });
     assert.deepEqual(page.pageErrors, []);
   });
 

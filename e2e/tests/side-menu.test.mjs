@@ -136,12 +136,12 @@ describe('side menu', () => {
     assert.equal(await header.locator('.bell-button').count(), 0);
     await page.locator('app-dashboard.ion-page-hidden').waitFor({ state: 'attached' });
     await screenshot(page, 'header-back');
-    // a clear button in a toolbar keeps the soft shadow; only `no-shadow` removes it
+    // the title bar's icon buttons are flat, as the bar leaves no room for the buttons' shadow
     assert.equal(
       await header
         .locator('[app-back-button]')
         .evaluate((el) => getComputedStyle(el).getPropertyValue('--box-shadow').trim()),
-      '0 0 1rem rgba(0, 0, 0, .3)',
+      'none',
     );
     await header.locator('[app-back-button]').click();
     await page.waitForURL('**/dashboard');

@@ -18,7 +18,7 @@ import {
   waitForToast,
 } from '../support/browser.mjs';
 import { openSignedIn } from '../support/signed-in.mjs';
-import { receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
+import { failNext, receivedRequests, resetServer, respondWith } from '../support/test-server.mjs';
 
 const SCREEN = 'app-update-user-detail';
 const UPDATE = '/user/updateuserDetails';
@@ -28,13 +28,16 @@ const PLACES = [
   '/commondetails/getCityList',
 ];
 
-/** The profile, opened from the side menu of the dashboard as a user would. */
-async function openProfile(browser) {
+/**
+ * The profile, opened from the side menu of the dashboard as a user would; it is there once
+ * `shown` (the form unless told) is.
+ */
+async function openProfile(browser, shown = 'form') {
   const page = await openSignedIn(browser);
   await page.locator('app-dashboard .tile').first().waitFor();
   await page.locator('app-dashboard .menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'My Profile' }).click();
-  await page.locator(`${SCREEN} form`).waitFor();
+  await page.locator(`${SCREEN} ${shown}`).waitFor();
   // the menu takes taps until it has slid away
   await page.waitForFunction(
     () => !document.querySelector('ion-menu')?.classList.contains('show-menu'),
@@ -197,4 +200,28 @@ describe('profile edit', () => {
     assert.equal(await page.locator('ion-action-sheet .action-sheet-button').count(), 1); // Cancel
     assert.deepEqual(page.pageErrors, []);
   });
+
+  for (const [name, rule] of [
+    ['fails', (path) => failNext({ path, status: 500 })],
+    [
+      'comes empty',
+      (path) => respondWith({ path, body: { resCode: 200, message: '', response: [] } }),
+    ],
+  ]) {
+    it(`offers the retry panel when the country list ${name}, and the retry shows the form`, async () => {
+      await rule(PLACES[0]);
+      const page = await openProfile(browser, 'app-retry');
+      assert.deepEqual(
+        (await requestsTo(receivedRequests, ...PLACES)).map((r) => r.path),
+        [PLACES[0]],
+      );
+      await screenshot(page, `update-user-detail-countries-${name.replace(' ', '-')}`);
+      await assertAccessible(page, `profile edit, country list ${name}`);
+      await page.locator(SCREEN).getByRole('button', { name: 'Tap to retry' }).click();
+      await page.locator(`${SCREEN} form`).waitFor();
+      assert.equal(await selectedText(page, 0), 'United States');
+      assert.equal(await page.locator(`${SCREEN} app-retry`).count(), 0);
+      assert.deepEqual(page.pageErrors, []);
+    });
+  }
 });

@@ -80,13 +80,14 @@ describe('HeaderComponent', () => {
     expect(hasDot(fixture)).toBe(false);
   });
 
-  it.each([
+  it.each<[string, boolean, boolean, Record<string, unknown>?]>([
     ['/dashboard', true, true],
     ['/dashboard?from=menu', false, true],
     ['/wendrel-help', false, true],
     ['/notifications', false, false],
-  ])('on %s: menu button %s, bell %s', async (url, menu, bell) => {
-    const fixture = await createHeader({}, url);
+    ['/registration-success', false, false, { bell: false }],
+  ])('on %s: menu button %s, bell %s', async (url, menu, bell, inputs = {}) => {
+    const fixture = await createHeader(inputs, url);
     expect(element(fixture).querySelector('.menu-button') !== null).toBe(menu);
     expect(element(fixture).querySelector('[app-back-button]') !== null).toBe(!menu);
     expect(element(fixture).querySelector('.bell-button') !== null).toBe(bell);

@@ -26,6 +26,8 @@ export class HeaderComponent implements OnInit {
   readonly longTitle = input(false);
   readonly counter = input<UnreadCount>();
   readonly rootPath = input<string | null | undefined>();
+  /** Off on the placeholder screens, whose bar holds the way back and the title alone. */
+  readonly bell = input(true);
 
   /** Follows `counter` whenever it changes, and nothing else. */
   readonly unreadNoti = linkedSignal<UnreadCount, UnreadCount>({
@@ -67,7 +69,7 @@ export class HeaderComponent implements OnInit {
   }
 
   protected showsBell(): boolean {
-    return this.currentUrl() !== NOTIFICATIONS_PATH;
+    return this.bell() && this.currentUrl() !== NOTIFICATIONS_PATH;
   }
 
   protected goNotification(): void {

@@ -37,6 +37,7 @@ export interface PagedRowsContext<T> {
   selector: 'app-paged-list',
   templateUrl: './paged-list.component.html',
   styleUrl: './paged-list.component.scss',
+  host: { '[class.paging-ended]': 'off()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,

@@ -2,19 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AppSharedModule } from '../../../app-shared.module';
 import { RegistrationSuccessPage } from './registration-success.page';
 
 @NgModule({
   declarations: [RegistrationSuccessPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    AppSharedModule,
     IonContent,
     IonButton,
     IonIcon,

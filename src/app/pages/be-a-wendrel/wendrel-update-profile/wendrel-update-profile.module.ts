@@ -1,18 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AppSharedModule } from '../../../app-shared.module';
 import { WendrelUpdateProfilePage } from './wendrel-update-profile.page';
 
 @NgModule({
   declarations: [WendrelUpdateProfilePage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    AppSharedModule,
     IonContent,
     RouterModule.forChild([{ path: '', component: WendrelUpdateProfilePage }]),
   ],

@@ -4,11 +4,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-wendrel-update-profile',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>wendrel-update-profile</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <!-- only its path reaches this screen: the title bar's back is its way out -->
+    <app-header title="wendrel-update-profile" [bell]="false"></app-header>
     <ion-content class="ion-padding"></ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,8 +14,10 @@ import { adPictures } from '../challenge-pictures';
   standalone: false,
 })
 export class AdsPage implements OnInit {
-  /** The full address of each ad's picture; empty until the ads have arrived. */
-  protected readonly pictures = signal<readonly string[]>([]);
+  /** The full address of each ad's picture; null until the ads have arrived. */
+  protected readonly pictures = signal<readonly string[] | null>(null);
+  /** The ads did not arrive (no reply or an HTTP error): the retry panel asks again. */
+  protected readonly failed = signal(false);
   private readonly selectedBannerId: string;
 
   constructor(
@@ -27,16 +29,26 @@ export class AdsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.start();
+  }
+
+  protected start(): void {
     this.load().catch((error: unknown) => console.error('Challenge ads failed', error));
   }
 
   private async load(): Promise<void> {
+    this.failed.set(false);
     const outcome = await this.requests.send(
       this.improveYourSkillApi.getChallengeAds({ challenge_id: this.selectedBannerId }),
       { label: 'Challenge ads', loader: true },
     );
     if (outcome.kind === 'ok') {
       this.pictures.set(adPictures(outcome.reply.response));
+    } else if (outcome.kind === 'refused') {
+      // the server's own text has shown; there is nothing to show
+      this.pictures.set([]);
+    } else {
+      this.failed.set(true);
     }
   }
 }

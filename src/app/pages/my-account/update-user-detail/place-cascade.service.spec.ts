@@ -69,13 +69,24 @@ describe('PlaceCascadeService', () => {
     expect(cascade.states().length + cascade.cities().length).toBe(expected.length - 1);
   });
 
-  it('takes a failed lookup as an empty list', async () => {
+  it.each<[string, PlaceRecord[] | false]>([
+    ['failed', false],
+    ['came empty', []],
+  ])('asks nothing more and answers false when the country list %s', async (_c, list) => {
     const loaded = cascade.load(1, 10);
-    await answer('countries', false);
+    await answer('countries', list);
+    expect(await loaded).toBe(false);
+    expect(calls).toEqual(['countries']);
+    expect(cascade.countries()).toEqual([]);
+  });
+
+  it('takes a failed state or city lookup as an empty list', async () => {
+    const loaded = cascade.load(1, 10);
+    await answer('countries', FRANCE);
     await answer('states 1', false);
     await answer('cities 10', false);
-    await loaded;
-    expect([cascade.countries(), cascade.states(), cascade.cities()]).toEqual([[], [], []]);
+    expect(await loaded).toBe(true);
+    expect([cascade.states(), cascade.cities()]).toEqual([[], []]);
   });
 
   it('drops the states of a country that is no longer chosen', async () => {

@@ -20,13 +20,20 @@ export class PlaceCascadeService {
 
   constructor(private readonly common: CommonService) {}
 
-  /** The lists for the stored places, one lookup after the other. */
-  async load(countryId: unknown, stateId: unknown): Promise<void> {
+  /**
+   * The lists for the stored places, one lookup after the other; false, with nothing more asked,
+   * when no country came (a failed lookup or an empty list), which leaves nothing to choose.
+   */
+  async load(countryId: unknown, stateId: unknown): Promise<boolean> {
     this.country = countryId;
     this.state = stateId;
     this.countries.set((await this.common.initCountryList()) || []);
+    if (!this.countries().length) {
+      return false;
+    }
     this.states.set(await this.statesOf(countryId));
     this.cities.set(await this.citiesOf(stateId));
+    return true;
   }
 
   isChosenCountry(countryId: unknown): boolean {

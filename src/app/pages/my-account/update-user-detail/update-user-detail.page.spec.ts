@@ -5,6 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { UserInfo } from '../../../services/session/user-info';
 import { AuthApiService, UpdateUserDetailRequest } from '../../../services/api/auth-api.service';
+import { PlaceRecord } from '../../../services/api/common.models';
 import { CommonService } from '../../../services/providers/common.service';
 import { RequestService } from '../../../services/http/request.service';
 import { LoaderService } from '../../../services/core/loader.service';
@@ -23,10 +24,11 @@ describe('UpdateUserDetailPage', () => {
   let toasts: string[];
   let refresh: ReturnType<typeof vi.fn>;
   let navigateBack: ReturnType<typeof vi.fn>;
+  let countries: () => PlaceRecord[] | false;
 
   async function open(user: UserInfo | null): Promise<UpdateUserDetailPage> {
     const common = {
-      initCountryList: async () => (lookups.push('countries'), [{ id: 1, name: 'US' }]),
+      initCountryList: async () => (lookups.push('countries'), countries()),
       onCountryChange: async (id: number) => (
         lookups.push(`states ${id}`),
         [{ id: 11, name: 'TX' }]
@@ -58,6 +60,20 @@ describe('UpdateUserDetailPage', () => {
     answer = () => of({ resCode: 200, message: 'Updated', response: {} });
     refresh = vi.fn(async () => undefined);
     navigateBack = vi.fn(async () => true);
+    countries = () => [{ id: 1, name: 'US' }];
+  });
+
+  it('without countries builds no form and offers the retry, which builds it', async () => {
+    countries = () => false;
+    const page = await open(USER);
+    expect(page.countriesFailed()).toBe(true);
+    expect(page.profileForm()).toBeNull();
+    expect(lookups).toEqual(['countries']);
+    countries = () => [{ id: 1, name: 'US' }];
+    await page.load();
+    expect(page.countriesFailed()).toBe(false);
+    expect(page.profileForm()?.controls.country.value).toBe(1);
+    expect(lookups).toEqual(['countries', 'countries', 'states 1', 'cities 11']);
   });
 
   it('without a stored record asks nothing and builds no form', async () => {

@@ -29,8 +29,10 @@ import {
 })
 export class UpdateUserDetailPage implements OnInit, OnDestroy {
   userInfo: UserInfo | null = null;
-  /** Built once the lookups are done; the form shows while there are countries to choose. */
+  /** Built once the lookups are done and countries came. */
   readonly profileForm = signal<ProfileForm | null>(null);
+  /** No country came, so there is no form: the retry panel asks again. */
+  readonly countriesFailed = signal(false);
   private passwordRules?: Subscription;
 
   readonly updateProfile = singleFlight(() => this.sendUpdate());
@@ -46,6 +48,10 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
+    this.start();
+  }
+
+  protected start(): void {
     this.load().catch((error: unknown) => console.error('Profile form failed', error));
   }
 
@@ -55,7 +61,11 @@ export class UpdateUserDetailPage implements OnInit, OnDestroy {
     if (!this.userInfo) {
       return; // nobody to edit: the header alone
     }
-    await this.places.load(this.userInfo.countryId, this.userInfo.stateId);
+    this.countriesFailed.set(false);
+    if (!(await this.places.load(this.userInfo.countryId, this.userInfo.stateId))) {
+      this.countriesFailed.set(true);
+      return;
+    }
     this.profileForm.set(this.buildForm(this.userInfo));
   }
 

@@ -194,12 +194,27 @@ describe('MissionEngine', () => {
       expect(dialogs.chooseNextStep).not.toHaveBeenCalled();
     });
 
-    it('chooses no task when more answers are stored than the block has, and offers no button', async () => {
+    it('chooses no task when more answers are stored than the block has, and offers the way back', async () => {
       const { state, view, clock, server } = await started(stored(4, [1, 2, 3]));
       await clock.advance(1000);
       expect(state().currentQuestion).toBeUndefined();
-      expect(view()).toMatchObject({ body: 'nothing', buttonsEnabled: false, resetButton: false });
+      expect(view()).toMatchObject({
+        body: 'cannotResume',
+        wayBack: true,
+        buttonsEnabled: false,
+        resetButton: false,
+      });
       expect(server.postAnswers).not.toHaveBeenCalled();
+    });
+
+    it('a block without tasks says so and offers the way back, once its empty step has run', async () => {
+      const { engine, server, view, clock } = setUp();
+      server.block.mockResolvedValue({ questions: [], suggestions: [], url: '' });
+      await engine.init();
+      // the step is still scheduled: nothing is known yet
+      expect(view()).toMatchObject({ body: 'nothing', wayBack: false });
+      await clock.advance(300);
+      expect(view()).toMatchObject({ body: 'noTasks', wayBack: true, footer: false });
     });
 
     it('a blocked task moves nowhere', async () => {

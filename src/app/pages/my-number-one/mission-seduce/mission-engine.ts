@@ -224,7 +224,7 @@ export class MissionEngine {
     const questions = this.current().questionList;
     if (records.length > questions.length) {
       // more answers than tasks: there is nothing to resume at
-      this.patch({ dataLoaded: true });
+      this.patch({ dataLoaded: true, cannotResume: true });
       return;
     }
     const marked = questions.map((question, k) => {

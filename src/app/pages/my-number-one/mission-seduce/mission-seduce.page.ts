@@ -78,7 +78,11 @@ export class MissionSeducePage implements OnInit, OnDestroy {
       toMyQuestions: () =>
         void navigateOrLog(this.navController, 'forward', '/my-questions', { replaceUrl: true }),
       toDashboard: () => void navigateOrLog(this.navController, 'back', '/dashboard'),
-      toHome: () => void navigateOrLog(this.navController, 'back', '/my-number-one'),
+      toHome: () => this.goHome(),
     };
+  }
+
+  protected goHome(): void {
+    void navigateOrLog(this.navController, 'back', '/my-number-one');
   }
 }

@@ -30,6 +30,8 @@ export interface MissionState {
   readonly showSuggestion: boolean;
   /** A help request is open in the resumed block: steps do not move on. */
   readonly isAskedForHelped: boolean;
+  /** The resumed block has more stored answers than tasks: no task is chosen. */
+  readonly cannotResume: boolean;
   readonly retry: MissionRetry | null;
 }
 
@@ -48,6 +50,7 @@ export const START: MissionState = {
   currentSuggetion: undefined,
   showSuggestion: false,
   isAskedForHelped: false,
+  cannotResume: false,
   retry: null,
 };
 

@@ -6,7 +6,9 @@ export type MissionButtons =
 
 /** What the questionnaire screen shows for a state of the engine. */
 export interface MissionView {
-  readonly body: 'nothing' | 'retry' | 'question' | 'suggestion' | 'empty';
+  /** `noTasks` and `cannotResume`: no task to show, with a way back to the section. */
+  readonly body:
+    'nothing' | 'retry' | 'question' | 'suggestion' | 'empty' | 'noTasks' | 'cannotResume';
   /** The footer of the questionnaire (banner and buttons). */
   readonly footer: boolean;
   readonly helpBanner: boolean;
@@ -14,6 +16,8 @@ export interface MissionView {
   /** Block 1's "Next", or "Ask for help" and "Complete", may be tapped. */
   readonly buttonsEnabled: boolean;
   readonly resetButton: boolean;
+  /** A button back to the section's home, under a body that offers no task. */
+  readonly wayBack: boolean;
 }
 
 export function missionView(state: MissionState, isValid: boolean): MissionView {
@@ -25,6 +29,7 @@ export function missionView(state: MissionState, isValid: boolean): MissionView 
       buttons: 'none',
       buttonsEnabled: false,
       resetButton: false,
+      wayBack: false,
     };
   }
   const question = state.currentQuestion;
@@ -39,6 +44,10 @@ export function missionView(state: MissionState, isValid: boolean): MissionView 
       body = 'suggestion';
     } else if (empty) {
       body = 'empty';
+    } else if (state.cannotResume) {
+      body = 'cannotResume';
+    } else if (!state.showSuggestion && question === null) {
+      body = 'noTasks';
     }
   }
   const buttons = buttonsFor(state);
@@ -49,6 +58,7 @@ export function missionView(state: MissionState, isValid: boolean): MissionView 
     buttons,
     buttonsEnabled: !!question && !question.askedForHelp && (buttons !== 'categoryNext' || isValid),
     resetButton: empty,
+    wayBack: body === 'noTasks' || body === 'cannotResume',
   };
 }
 

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { AutocompleteDataProvider } from '../../../components/autocomplete/autocomplete-data-provider';
 import { ArchiveQuestion } from '../../../services/api/wendrel-help.models';
 import { openAnswerThread } from '../answer-query/thread-hand-off';
 import { SearchFromArchiveDataService } from './search-from-archive-data.service';
@@ -15,11 +16,36 @@ import { SearchFromArchiveDataService } from './search-from-archive-data.service
 })
 export class SearchFromArchivePage {
   protected readonly keyword = signal<string | undefined>(undefined);
+  /** The text whose search came back with nothing; it shows "No data found." while typed. */
+  protected readonly foundNothingFor = signal<string | null>(null);
+
+  /** The line under the search bar: a hint before any text, then whether nothing matched. */
+  protected readonly note = computed(() => {
+    const typed = this.keyword();
+    if (!typed) {
+      return 'Type a few words to search the archive.';
+    }
+    return typed === this.foundNothingFor() ? 'No data found.' : '';
+  });
+
+  /** The archive's suggestions, noting the text for which the archive had none. */
+  protected readonly provider: AutocompleteDataProvider;
 
   constructor(
-    protected readonly provider: SearchFromArchiveDataService,
+    archive: SearchFromArchiveDataService,
     private readonly navController: NavController,
-  ) {}
+  ) {
+    this.provider = {
+      labelAttribute: archive.labelAttribute,
+      getResults: async (keyword) => {
+        const found = await archive.getResults(keyword);
+        if (!found?.length) {
+          this.foundNothingFor.set(keyword);
+        }
+        return found;
+      },
+    };
+  }
 
   protected onSearch(text: string | null | undefined): void {
     this.keyword.set(text ?? '');

@@ -34,6 +34,21 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  it('in a browser the phone services run without fetching the native runtime', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(APP_URL);
+    // the last of them, push, says it has nothing to register with
+    await waitUntil(
+      () =>
+        page.consoleLines.includes('log: Push notifications are not available on this platform'),
+      'the phone services to have run',
+      10000,
+    );
+    // the runtime puts its global on the page when it loads
+    assert.equal(await page.evaluate(() => 'Capacitor' in globalThis), false);
+    await page.context().close();
+  });
+
   it('a restored start refreshes the record with the session headers, then loads the banners', async () => {
     const storage = await demoSessionStorage();
     await clearRequests();

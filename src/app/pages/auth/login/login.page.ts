@@ -20,7 +20,7 @@ type UnverifiedAccount = ApiResponse<{ email?: unknown } | null | undefined>;
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrl: '../account-screen.scss',
+  styleUrls: ['../account-screen.scss', './login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

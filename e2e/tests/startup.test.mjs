@@ -49,6 +49,29 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  for (const [look, mode, gesture] of [
+    ['the Material look', 'md', false],
+    ['the iOS look', 'ios', true],
+  ]) {
+    it(`in ${look} the outlet's swipe-back gesture is ${gesture ? 'there' : 'never fetched'}`, async () => {
+      const page = await newPhonePage(browser);
+      await page.addInitScript((m) => (window.Ionic.config.mode = m), mode);
+      const gestureCode = [];
+      page.on('response', async (response) => {
+        if (response.url().endsWith('.js') && (await response.text()).includes('goback-swipe')) {
+          gestureCode.push(response.url());
+        }
+      });
+      await page.goto(APP_URL);
+      await page.waitForURL(`${APP_URL}/login`);
+      await appSettled(page);
+      const outlet = page.locator('ion-router-outlet');
+      assert.equal(await outlet.evaluate((e) => e.mode), mode);
+      assert.equal(await outlet.evaluate((e) => !!e.gesture), gesture);
+      assert.equal(gestureCode.length, gesture ? 1 : 0);
+    });
+  }
+
   it('a restored start refreshes the record with the session headers, then loads the banners', async () => {
     const storage = await demoSessionStorage();
     await clearRequests();

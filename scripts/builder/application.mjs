@@ -1,10 +1,11 @@
 // `ng build`: the application builder target named by `buildTarget`, in the same configuration,
-// built with one bundler plugin added (see barrel-imports.mjs). Unit tests and the dev server use
+// built with two bundler plugins added (see barrel-imports.mjs and swipe-back-on-demand.mjs). Unit tests and the dev server use
 // that target directly.
 import { createBuilder, targetFromTargetString } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 
 import { barrelImportsPlugin } from './barrel-imports.mjs';
+import { swipeBackOnDemandPlugin } from './swipe-back-on-demand.mjs';
 
 export const CONTROL_KIT_INDEXES = ['@ionic/angular/common', '@ionic/core/components'];
 const APPLICATION_BUILDER = '@angular/build:application';
@@ -20,7 +21,10 @@ async function* build({ buildTarget, define, ...overrides }, context) {
     APPLICATION_BUILDER,
   );
   yield* buildApplication(options, context, {
-    codePlugins: [barrelImportsPlugin(CONTROL_KIT_INDEXES, context.workspaceRoot)],
+    codePlugins: [
+      barrelImportsPlugin(CONTROL_KIT_INDEXES, context.workspaceRoot),
+      swipeBackOnDemandPlugin(),
+    ],
   });
 }
 

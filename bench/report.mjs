@@ -56,3 +56,30 @@ export function printLazy(root, fetched) {
   console.log('\n| lazy file | raw | gzip |\n|---|---:|---:|');
   for (const r of rows) console.log(`| ${r.file} | ${kB(r.raw)} | ${kB(r.gzip)} |`);
 }
+
+const gzipOf = (root, files) => totals(sizesOf(root, files)).gzip;
+
+/** The figures of one build's starts: `runs` by start, each run as `measureStart` returns it. */
+export function closingFigures(root, runs, median) {
+  const signedOut = runs['signed-out start'];
+  const restored = runs['restored start'];
+  const main = signedOut[0].files.find((f) => /^main[\w-]*\.js$/.test(f));
+  return [
+    ['signed-out start, first download', kB(gzipOf(root, signedOut[0].files))],
+    ['restored start, first download', kB(gzipOf(root, restored[0].files))],
+    ['signed-out start until the network is idle', kB(gzipOf(root, signedOut[0].idleFiles))],
+    ['main script', kB(gzipOf(root, [main]))],
+    ['sign-in screen shown after', `${median(signedOut.map((r) => r.ms)).toFixed(0)} ms`],
+    ['dashboard shown after (restored)', `${median(restored.map((r) => r.ms)).toFixed(0)} ms`],
+  ];
+}
+
+/** The closing table: each build's figures side by side, gzip, times as medians. */
+export function printClosing(builds, median) {
+  const names = Object.keys(builds);
+  const columns = names.map((name) => closingFigures(builds[name].root, builds[name].runs, median));
+  console.log(`\n| figure | ${names.join(' | ')} |\n|---|${names.map(() => '---:').join('|')}|`);
+  columns[0].forEach(([figure], row) => {
+    console.log(`| ${figure} | ${columns.map((column) => column[row][1]).join(' | ')} |`);
+  });
+}

@@ -1,7 +1,8 @@
 // Benchmark: builds the production app, then reports the first download of both starts (every
-// file the first screen needs: signed out, and with a stored session), each lazy chunk, and the
-// time from navigation to the first screen in headless Chromium with the CPU slowed 4x (median of
-// several runs). A measurement, never a test.
+// file the first screen needs: signed out, and with a stored session), everything a signed-out
+// start fetches until the network is idle, each lazy chunk, and the time from navigation to the
+// first screen in headless Chromium with the CPU slowed 4x (median of several runs). A
+// measurement, never a test.
 //   E2E_API_PORT / E2E_APP_PORT  move the ports (defaults 5025 / 8100)
 //   BENCH_RUNS                   starts per measurement (default 7)
 //   BENCH_BASE=<dir>             also builds the checkout in <dir> (an older commit) and times both
@@ -12,8 +13,9 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8100);
 const BASE = process.env.BENCH_BASE;
 // what the work on the first download aims at (gzip): figures to compare, never a check; the
 // budgets in angular.json are what fail a build
-const SIGNED_OUT_TARGET = 163_000;
-const RESTORED_TARGET = 200_000;
+const SIGNED_OUT_TARGET = 160_000;
+const RESTORED_TARGET = 188_000;
+const SIGNED_OUT_IDLE_TARGET = 165_000;
 // the browser tests' helpers read both addresses when they load
 process.env.API_URL = `http://127.0.0.1:${API_PORT}`;
 process.env.APP_URL = `http://127.0.0.1:${APP_PORT}`;
@@ -25,7 +27,8 @@ const { serveWww } = await import('../scripts/serve-www.mjs');
 const { startServer } = await import('../test-server/server.mjs');
 const { buildCheckout, takeStats } = await import('./builds.mjs');
 const { measureStart, median } = await import('./starts.mjs');
-const { kB, printDownload, printLazy, sizesOf, totals } = await import('./report.mjs');
+const { kB, printClosing, printDownload, printLazy, sizesOf, totals } =
+  await import('./report.mjs');
 const { laterSectionFiles } = await import('./sections.mjs');
 
 const root = buildCheckout('.', process.env.API_URL, ['--stats-json']);
@@ -36,6 +39,10 @@ const api = await startServer({ port: API_PORT, quiet: true });
 const app = await serveWww({ root, port: APP_PORT });
 const baseApp = baseRoot ? await serveWww({ root: baseRoot, port: 0 }) : null;
 const browser = await launchBrowser();
+
+/** The runs of one build, by start. */
+const pick = (runs, build) =>
+  Object.fromEntries(Object.keys(STARTS).map((start) => [start, runs[`${build}: ${start}`]]));
 
 // the stored session of the demo user, with the day's mini advice already shown
 const session = await demoSessionStorage({ WDL_MINI_ADVICE_SHOWED_ON: hoursAgo(1) });
@@ -79,6 +86,13 @@ for (const [start, target] of [
   }
   if (stats && !later.length) console.log('No later section code in this download.');
 }
+const idleFiles = runs['this build: signed-out start'][0].idleFiles;
+idleFiles.forEach((f) => fetched.add(f));
+printDownload(
+  'Signed-out start until the network is idle (a file fetched twice counts twice)',
+  sizesOf(root, idleFiles),
+  SIGNED_OUT_IDLE_TARGET,
+);
 printLazy(root, fetched);
 
 console.log(`\n| first screen shown after (median of ${RUNS}, CPU slowed 4x) | ms |\n|---|---:|`);
@@ -94,3 +108,12 @@ if (baseApp) {
 }
 
 await (await import('./thread.mjs')).benchThread();
+
+// last, so that a run's figures and the base build's end the output side by side
+printClosing(
+  {
+    ...(baseRoot ? { 'base build': { root: baseRoot, runs: pick(runs, 'base build') } } : {}),
+    'this build': { root, runs: pick(runs, 'this build') },
+  },
+  median,
+);

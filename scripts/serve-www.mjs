@@ -25,7 +25,9 @@ const TYPES = {
 };
 
 /**
- * Serves the build in `root`. With `api: { built, served }` the app talks to another API address
+ * Serves the build in `root`. Every file but the page may be kept for an hour: the browser asks
+ * for the icon again on each change of the address in the page, which without this fetches it
+ * anew every time; the page itself names the build's current files, so it is always asked for. With `api: { built, served }` the app talks to another API address
  * than the one it was built for: the address is swapped in its scripts and page, and the page's
  * content security policy is written anew for it (several test servers can then serve one build).
  */
@@ -57,7 +59,10 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1', api } 
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = index;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': file === index ? 'no-cache' : 'max-age=3600',
+    });
     // a file that vanished since the check (a rebuild) ends this answer, not the server
     if (api && REWRITTEN.has(extname(file))) {
       try {

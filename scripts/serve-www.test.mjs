@@ -15,7 +15,7 @@ function get(url, path) {
     request({ hostname, port, path }, (res) => {
       let body = '';
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode, body }));
+      res.on('end', () => done({ status: res.statusCode, body, headers: res.headers }));
     })
       .on('error', fail)
       .end();
@@ -40,12 +40,23 @@ describe('serve-www', () => {
     for (const path of ['/%E0%A4%A', '/%', '/a%zz']) {
       assert.equal((await get(app.url, path)).status, 400, path);
     }
-    assert.deepEqual(await get(app.url, '/main.js'), { status: 200, body: 'run()' });
+    assert.equal((await get(app.url, '/main.js')).body, 'run()');
   });
 
   it('serves index.html for deep links and paths outside the build', async () => {
     for (const path of ['/dashboard', '/%2e%2e/%2e%2e/etc/passwd']) {
-      assert.deepEqual(await get(app.url, path), { status: 200, body: '<p>app</p>' }, path);
+      const { status, body } = await get(app.url, path);
+      assert.deepEqual({ status, body }, { status: 200, body: '<p>app</p>' }, path);
+    }
+  });
+
+  it('lets the browser keep every file but the page, which names the current build', async () => {
+    for (const [path, caching] of [
+      ['/', 'no-cache'],
+      ['/login', 'no-cache'],
+      ['/main.js', 'max-age=3600'],
+    ]) {
+      assert.equal((await get(app.url, path)).headers['cache-control'], caching, path);
     }
   });
 

@@ -58,6 +58,29 @@ describe('sign-in', () => {
     assert.deepEqual(page.pageErrors, []);
   });
 
+  it('draws its fixed texts from small faces of their own glyphs; the next screen draws all of its', async () => {
+    const page = await openSignedOut(browser);
+    const fontsFetched = async () => {
+      await page.evaluate(() => document.fonts.ready);
+      return page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name.match(/poppins-v5-latin-([\w-]+)\.woff2$/)?.[1])
+          .filter(Boolean)
+          .sort(),
+      );
+    };
+    assert.deepEqual(await fontsFetched(), ['300-core', '500-sign-in', '600-sign-in']);
+
+    await page.locator('app-login').getByText('Register Now').click();
+    const title = page.locator('app-register h1');
+    await title.waitFor();
+    // glyphs the sign-in faces lack come from the full face, loaded by the time the text shows
+    assert.ok((await fontsFetched()).includes('600-core'));
+    const text = await title.textContent();
+    assert.ok(await page.evaluate((t) => document.fonts.check('600 26px Poppins', t), text));
+  });
+
   it('signs in with Enter in a field once both are valid; before, Enter sends nothing', async () => {
     const page = await openSignedOut(browser);
     await fillCredentials(page, DEMO.email, '12345');

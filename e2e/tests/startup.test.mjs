@@ -34,6 +34,44 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  it('in a browser the phone services run without fetching the native runtime', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(APP_URL);
+    // the last of them, push, says it has nothing to register with
+    await waitUntil(
+      () =>
+        page.consoleLines.includes('log: Push notifications are not available on this platform'),
+      'the phone services to have run',
+      10000,
+    );
+    // the runtime puts its global on the page when it loads
+    assert.equal(await page.evaluate(() => 'Capacitor' in globalThis), false);
+    await page.context().close();
+  });
+
+  for (const [look, mode, gesture] of [
+    ['the Material look', 'md', false],
+    ['the iOS look', 'ios', true],
+  ]) {
+    it(`in ${look} the outlet's swipe-back gesture is ${gesture ? 'there' : 'never fetched'}`, async () => {
+      const page = await newPhonePage(browser);
+      await page.addInitScript((m) => (window.Ionic.config.mode = m), mode);
+      const gestureCode = [];
+      page.on('response', async (response) => {
+        if (response.url().endsWith('.js') && (await response.text()).includes('goback-swipe')) {
+          gestureCode.push(response.url());
+        }
+      });
+      await page.goto(APP_URL);
+      await page.waitForURL(`${APP_URL}/login`);
+      await appSettled(page);
+      const outlet = page.locator('ion-router-outlet');
+      assert.equal(await outlet.evaluate((e) => e.mode), mode);
+      assert.equal(await outlet.evaluate((e) => !!e.gesture), gesture);
+      assert.equal(gestureCode.length, gesture ? 1 : 0);
+    });
+  }
+
   it('a restored start refreshes the record with the session headers, then loads the banners', async () => {
     const storage = await demoSessionStorage();
     await clearRequests();

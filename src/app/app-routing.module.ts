@@ -1,18 +1,27 @@
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Router, RouterModule, Routes } from '@angular/router';
 
 import { AppConstant } from './app-constant';
+import { LaterStylesService, afterLaterStyles } from './services/core/later-styles.service';
 import { StorageService } from './services/core/storage.service';
 import { AuthGuardService } from './services/session/auth-guard.service';
 import { AuthService } from './services/session/auth.service';
 
 const loadLogin = () => import('./pages/auth/login/login.module').then((m) => m.LoginPageModule);
 
-/** Without a stored session the first screen is the sign-in: its code loads while the app starts. */
-function preloadSignedOutStart(): void {
+/**
+ * Without a stored session the first screen is the sign-in: its code loads while the app starts,
+ * and the stylesheet it does not use once it shows. With one, the first screen needs that
+ * stylesheet, which loads at once beside its code.
+ */
+function preloadFirstScreen(): void {
+  const laterStyles = inject(LaterStylesService);
   if (!inject(StorageService).get(AppConstant.STORAGE_KEY_TOKEN)) {
     // the router loads it again when it navigates, and reports a failure then
     loadLogin().catch(() => undefined);
+    void laterStyles.loadAfterFirstScreen(inject(Router));
+  } else {
+    void laterStyles.load();
   }
 }
 
@@ -244,8 +253,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(afterLaterStyles(routes, ['login']))],
   exports: [RouterModule],
-  providers: [provideAppInitializer(preloadSignedOutStart)],
+  providers: [provideAppInitializer(preloadFirstScreen)],
 })
 export class AppRoutingModule {}

@@ -11,6 +11,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { LaterStylesService } from './later-styles.service';
+
 export interface ConfirmQuestion {
   header: string;
   message: string;
@@ -28,6 +30,7 @@ export class OverlayService {
   constructor(
     private readonly injector: Injector,
     private readonly environment: EnvironmentInjector,
+    private readonly laterStyles: LaterStylesService,
   ) {}
 
   alerts(): Promise<AlertController> {
@@ -42,12 +45,21 @@ export class OverlayService {
     );
   }
 
-  modals(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) => this.own(m.ModalController));
+  /** Modals and popovers show screens of their own, which need the later stylesheet. */
+  async modals(): Promise<ModalController> {
+    const [m] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      this.laterStyles.load(),
+    ]);
+    return this.own(m.ModalController);
   }
 
-  popovers(): Promise<PopoverController> {
-    return import('@ionic/angular/popover-controller').then((m) => this.own(m.PopoverController));
+  async popovers(): Promise<PopoverController> {
+    const [m] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      this.laterStyles.load(),
+    ]);
+    return this.own(m.PopoverController);
   }
 
   toasts(): Promise<ToastController> {

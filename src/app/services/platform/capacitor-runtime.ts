@@ -19,3 +19,22 @@ export function inNativeShell(): boolean {
   const runtime = (globalThis as { Capacitor?: Partial<CapacitorGlobal> }).Capacitor;
   return runtime ? (runtime.isNativePlatform?.() ?? true) : false;
 }
+
+/** What a plugin check needs of the native runtime. */
+export type RuntimeLoader = () => Promise<Pick<CapacitorGlobal, 'isPluginAvailable'>>;
+
+/**
+ * The plugin's module, imported only inside the native shell when the shell has the plugin named
+ * `name`; null anywhere else. In a browser these plugins do nothing, so neither they nor the
+ * runtime are fetched there.
+ */
+export async function loadNativePlugin<T>(
+  name: string,
+  importPlugin: () => Promise<T>,
+  runtime: RuntimeLoader = loadCapacitor,
+): Promise<T | null> {
+  if (!inNativeShell() || !(await runtime()).isPluginAvailable(name)) {
+    return null;
+  }
+  return importPlugin();
+}

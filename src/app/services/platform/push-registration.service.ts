@@ -1,7 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 
-import { loadCapacitor } from './capacitor-runtime';
+import { loadNativePlugin } from './capacitor-runtime';
 
 export interface PushHandlers {
   onRegistration(registrationId: string): void;
@@ -12,10 +12,11 @@ export type PushPluginLoader = () => Promise<PushNotificationsPlugin | null>;
 
 export const PUSH_PLUGIN = new InjectionToken<PushPluginLoader>('push plugin', {
   providedIn: 'root',
-  factory: () => async () =>
-    (await loadCapacitor()).isPluginAvailable('PushNotifications')
-      ? (await import('@capacitor/push-notifications')).PushNotifications
-      : null,
+  factory: () => () =>
+    loadNativePlugin(
+      'PushNotifications',
+      async () => (await import('@capacitor/push-notifications')).PushNotifications,
+    ),
 });
 
 /**

@@ -11,7 +11,7 @@ type LoginForm = { readonly email: TextFieldState; readonly password: TextFieldS
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrl: '../account-screen.scss',
+  styleUrls: ['../account-screen.scss', './login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -24,12 +24,25 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// the bundler's content hash: a changed file gets a new name
+const HASHED_NAME = /-[\w-]{8}\.(js|css)$/;
+
 /**
- * Serves the build in `root`. Every file but the page may be kept for an hour: the browser asks
- * for the icon again on each change of the address in the page, which without this fetches it
- * anew every time; the page itself names the build's current files, so it is always asked for. With `api: { built, served }` the app talks to another API address
- * than the one it was built for: the address is swapped in its scripts and page, and the page's
- * content security policy is written anew for it (several test servers can then serve one build).
+ * Most files may be kept for an hour: the browser asks for the icon again on each change of the
+ * address in the page, which without this fetches it anew every time. The page, and any script or
+ * stylesheet whose name carries no content hash (the later stylesheet), are asked for each time:
+ * an old copy of those would not match the build the page names.
+ */
+export function cacheControl(file) {
+  const code = ['.html', '.js', '.css'].includes(extname(file));
+  return code && !HASHED_NAME.test(file) ? 'no-cache' : 'max-age=3600';
+}
+
+/**
+ * Serves the build in `root`, kept by the browser as `cacheControl` says. With
+ * `api: { built, served }` the app talks to another API address than the one it was built for: the
+ * address is swapped in its scripts and page, and the page's content security policy is written
+ * anew for it (several test servers can then serve one build).
  */
 export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1', api } = {}) {
   const base = resolve(root);
@@ -61,7 +74,7 @@ export function serveWww({ root = 'www', port = 8100, host = '127.0.0.1', api } 
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file === index ? 'no-cache' : 'max-age=3600',
+      'Cache-Control': cacheControl(file),
     });
     // a file that vanished since the check (a rebuild) ends this answer, not the server
     if (api && REWRITTEN.has(extname(file))) {

@@ -29,6 +29,9 @@ describe('serve-www', () => {
     root = mkdtempSync(join(tmpdir(), 'www-'));
     writeFileSync(join(root, 'index.html'), '<p>app</p>');
     writeFileSync(join(root, 'main.js'), 'run()');
+    writeFileSync(join(root, 'main-AB12cd_-.js'), 'run()');
+    writeFileSync(join(root, 'later-styles.css'), 'p {}');
+    writeFileSync(join(root, 'favicon.png'), '');
     app = await serveWww({ root, port: 0 });
   });
   after(async () => {
@@ -50,11 +53,14 @@ describe('serve-www', () => {
     }
   });
 
-  it('lets the browser keep every file but the page, which names the current build', async () => {
+  it('lets the browser keep files, but not the page nor code whose name has no content hash', async () => {
     for (const [path, caching] of [
       ['/', 'no-cache'],
       ['/login', 'no-cache'],
-      ['/main.js', 'max-age=3600'],
+      ['/main-AB12cd_-.js', 'max-age=3600'],
+      ['/favicon.png', 'max-age=3600'],
+      ['/main.js', 'no-cache'],
+      ['/later-styles.css', 'no-cache'],
     ]) {
       assert.equal((await get(app.url, path)).headers['cache-control'], caching, path);
     }

@@ -131,6 +131,19 @@ function installChecks({ seen, options, overlayEvents }) {
     for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
     return (h >>> 0).toString(36);
   };
+  // axe reads the page over several turns; when the page changed under it (a menu closing drops
+  // an attribute axe had listed) the result mixes two states, so the new state is checked again
+  const steadyRun = async (context) => {
+    for (let attempt = 1; ; attempt++) {
+      let changed = false;
+      const changes = new MutationObserver(() => (changed = true));
+      changes.observe(document, { subtree: true, attributes: true, childList: true });
+      const result = await window.axe.run(context, options);
+      changed ||= changes.takeRecords().length > 0;
+      changes.disconnect();
+      if (!changed || attempt === 3) return result;
+    }
+  };
   // `exclude`: the screen entering beside one being left is checked once it has entered
   const run = async (exclude = []) => {
     const path = location.pathname;
@@ -138,12 +151,15 @@ function installChecks({ seen, options, overlayEvents }) {
     const key = `${path} ${kind} ${hash(shape(document, []).join(' '))}`;
     if (done.has(key)) return { key };
     done.add(key);
-    const result = await window.axe.run(exclude.length ? { exclude } : document, options);
+    const result = await steadyRun(exclude.length ? { exclude } : document);
     const violations = result.violations.map(({ id, impact, help, nodes }) => ({
       id,
       impact,
       help,
-      targets: nodes.map((n) => n.target.join(' ')),
+      // the element's opening tag and axe's reason, so a failure says what to change
+      targets: nodes.map(
+        (n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}: ${n.failureSummary}`,
+      ),
     }));
     return { key, path, kind, violations };
   };

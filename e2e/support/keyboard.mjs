@@ -23,10 +23,11 @@ function markFocused(mark) {
 /** The role and name of the element holding the focus, as `role "name"`; null for the page. */
 export async function focusedControl(page) {
   if (!(await page.evaluate(markFocused, MARK))) return null;
-  // null too when the element went away in between, as a closing overlay's do
+  // null too when the element went away in between, as a closing overlay's do; the wait is
+  // long enough for a busy machine, and only ever waited out in that case
   const snapshot = await page
     .locator(`[${MARK}]`)
-    .ariaSnapshot({ timeout: 500 })
+    .ariaSnapshot({ timeout: 2000 })
     .catch(() => null);
   if (snapshot === null) return null;
   // the first line names the element itself; the lines below are its content

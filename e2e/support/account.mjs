@@ -37,37 +37,3 @@ export function goOffline(page) {
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
   );
 }
-
-/**
- * From now on, holds back each script whose text includes `marker` (the page has its scripts so
- * far): `asked()` counts those asked for, `send()` lets them through, `fail()` answers them as a
- * lost connection would, and `stop()` lets every later one through.
- */
-export async function holdScripts(page, marker) {
-  const held = [];
-  let asked = 0;
-  const handler = async (route) => {
-    let response, body;
-    try {
-      response = await route.fetch();
-      body = await response.text();
-    } catch {
-      // the test has closed its page meanwhile
-      return undefined;
-    }
-    if (!body.includes(marker)) return route.fulfill({ response, body });
-    asked++;
-    held.push({
-      send: () => route.fulfill({ response, body }),
-      fail: () => route.abort('internetdisconnected'),
-    });
-  };
-  await page.route('**/*.js', handler);
-  const settle = (how) => Promise.all(held.splice(0).map((route) => route[how]()));
-  return {
-    asked: () => asked,
-    send: () => settle('send'),
-    fail: () => settle('fail'),
-    stop: () => page.unroute('**/*.js', handler),
-  };
-}

@@ -5,7 +5,6 @@ import { assertAccessible } from '../support/axe.mjs';
 import {
   field,
   goOffline,
-  holdScripts,
   openSignedOut,
   overlayGone,
   pathOf,
@@ -13,7 +12,13 @@ import {
   stored,
   waitUntil,
 } from '../support/account.mjs';
-import { launchBrowser, screenshot, toastTexts, waitForToast } from '../support/browser.mjs';
+import {
+  holdScripts,
+  launchBrowser,
+  screenshot,
+  toastTexts,
+  waitForToast,
+} from '../support/browser.mjs';
 import {
   DEMO,
   failNext,

@@ -5,6 +5,7 @@ import { assertAccessible } from '../support/axe.mjs';
 import {
   APP_URL,
   appSettled,
+  holdScripts,
   launchBrowser,
   newPhonePage,
   pressBackButton,
@@ -51,20 +52,8 @@ async function openMenu(page) {
 const menuClosed = (page) =>
   page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 
-/** Holds back the script that holds the menu (known by its sign-out question) until released. */
-async function holdMenuScript(page) {
-  const held = [];
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('Do you really want to Signout?')) {
-      held.push(() => route.fulfill({ response, body }));
-    } else {
-      await route.fulfill({ response, body });
-    }
-  });
-  return held;
-}
+// the script that holds the menu, known by its sign-out question
+const MENU_SCRIPT = 'Do you really want to Signout?';
 
 const storedSession = (page) =>
   page.evaluate(() => [localStorage.getItem('WDL_TOKEN'), localStorage.getItem('WDL_USER_INFO')]);
@@ -105,15 +94,15 @@ describe('side menu', () => {
     const page = await newPhonePage(browser, {
       storage: await demoSessionStorage({ WDL_MINI_ADVICE_SHOWED_ON: hoursAgo(1) }),
     });
-    const held = await holdMenuScript(page);
+    const held = await holdScripts(page, MENU_SCRIPT);
     await page.goto(APP_URL + '/dashboard');
     const button = page.locator('app-dashboard app-header .menu-button');
     await button.waitFor();
     assert.equal(await button.isVisible(), true);
     await button.click();
-    await waitUntil(() => held.length === 1, 'the menu script asked for');
+    await waitUntil(() => held.asked() === 1, 'the menu script asked for');
     assert.equal(await page.locator('ion-menu').count(), 0);
-    held[0]();
+    await held.send();
     await page.waitForFunction(() =>
       document.querySelector('ion-menu')?.classList.contains('show-menu'),
     );

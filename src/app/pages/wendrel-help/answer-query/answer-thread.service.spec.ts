@@ -168,6 +168,18 @@ describe('AnswerThreadService', () => {
     expect(thread.chatHistory().map((m) => m.message)).toEqual(['a', 'b', 'c', 'x', 'd']);
   });
 
+  it('a relay that comes after the history read already held its message shows it once', async () => {
+    await open(detail(), [msg('a')]);
+    const rereading = thread.rereadHistory();
+    await answer(AppApiConstant.CHAT_HISTORY, ok([msg('a'), msg('x')]));
+    await rereading;
+    thread.append(msg('x'));
+    thread.append(msg('y'));
+    // a repeat of the same message after its relay is a message of its own
+    thread.append(msg('x'));
+    expect(thread.chatHistory().map((m) => m.message)).toEqual(['a', 'x', 'y', 'x']);
+  });
+
   describe('after a failed re-read', () => {
     const history = () => http.match((r) => r.url.startsWith(AppApiConstant.CHAT_HISTORY));
     const fail = () => history()[0].flush(null, { status: 500, statusText: 'Server Error' });

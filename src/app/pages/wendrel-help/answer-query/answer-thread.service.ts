@@ -49,6 +49,8 @@ export class AnswerThreadService implements OnDestroy {
   private ownId: ServerId = '';
   /** Messages that arrive while the history is being read again. */
   private arrivedDuringRead: ChatMessage[] | null = null;
+  /** The messages of the last history read whose live relay has not come (yet, or ever). */
+  private lastRead = new Set<string>();
   /** Counts the re-reads begun; an older one stops when a newer one starts. */
   private rereads = 0;
   private ended = false;
@@ -73,6 +75,10 @@ export class AnswerThreadService implements OnDestroy {
   }
 
   append(message: ChatMessage): void {
+    // the relay of a message can come after a history read that already held it
+    if (this.lastRead.delete(messageKey(message))) {
+      return;
+    }
     if (this.arrivedDuringRead) {
       this.arrivedDuringRead.push(message);
     }
@@ -204,6 +210,8 @@ export class AnswerThreadService implements OnDestroy {
     this.arrivedDuringRead = null;
     const known = new Set(history.map(messageKey));
     const missing = arrived.filter((m) => !known.has(messageKey(m)));
+    arrived.forEach((m) => known.delete(messageKey(m)));
+    this.lastRead = known;
     this.chatHistory.set([...history, ...missing]);
     return true;
   }

@@ -22,6 +22,7 @@ import { PushRegistrationService } from './services/platform/push-registration.s
 import { SystemUiService } from './services/platform/system-ui.service';
 import { CommonService } from './services/providers/common.service';
 import { focusScreenTitle } from './services/utils/focus-screen-title';
+import { ScreenFocus, restoreScreenFocus, screenFocusOf } from './services/utils/screen-focus';
 import { navigateOrLog } from './services/utils/navigate-or-log';
 import { OverlayService } from './services/core/overlay.service';
 import { ResetPasswordPromptService } from './services/core/reset-password-prompt.service';
@@ -47,6 +48,8 @@ export class AppComponent {
   protected readonly menuWanted = signal(false);
   /** Set once the user has gone on from the first screen, before a restored start re-roots. */
   private firstScreenLeft = false;
+  /** Where the focus was last on a screen, for an overlay's close to give it back. */
+  private lastScreenFocus: ScreenFocus | null = null;
 
   private showFirstScreen: () => void = () => undefined;
   /** Settles once the first screen is on show; the phone-only start-up work waits for it. */
@@ -154,9 +157,13 @@ export class AppComponent {
     }
   }
 
+  protected focusMoved(event: FocusEvent): void {
+    this.lastScreenFocus = screenFocusOf(event.target) ?? this.lastScreenFocus;
+  }
+
   /**
-   * The kit gives the focus back to what had it before a modal or a loading overlay; where that is
-   * gone, the screen's title takes it rather than the page (a modal still open keeps it).
+   * The kit gives the focus back to what had it before a modal or a loading overlay; where it
+   * could not, the focus goes back to the screen rather than the page (a modal still open keeps it).
    */
   protected overlayClosed(): void {
     setTimeout(() => {
@@ -164,7 +171,7 @@ export class AppComponent {
         document.activeElement === document.body &&
         !document.querySelector('ion-modal:not(.overlay-hidden)')
       ) {
-        focusScreenTitle();
+        restoreScreenFocus(this.lastScreenFocus);
       }
     });
   }

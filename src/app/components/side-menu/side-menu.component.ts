@@ -20,7 +20,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { focusScreenTitle } from '../../services/utils/focus-screen-title';
 import { navigateOrLog } from '../../services/utils/navigate-or-log';
 import { closeMenu } from './close-menu';
-import { focusedElement } from './focused-element';
+import { focusedElement } from '../../services/utils/focused-element';
 import { MENU_ITEMS, MenuItem } from './menu-items';
 
 /** The app's one slide-in menu: the sections, the user's pages and "Sign Out". */
@@ -66,15 +66,20 @@ export class SideMenuComponent {
     });
   }
 
-  /** The kit leaves the focus nowhere once the menu has closed: it goes back to the opener. */
+  /**
+   * The kit leaves the focus nowhere once the menu has closed: it goes back to the opener. Not
+   * while the close event runs: the menu's focus trap still listens then, and would pull it back.
+   */
   protected menuClosed(): void {
     const opener = this.opener;
     this.opener = null;
-    if (opener?.isConnected) {
-      opener.focus();
-    } else {
-      focusScreenTitle();
-    }
+    queueMicrotask(() => {
+      if (opener?.isConnected) {
+        opener.focus();
+      } else {
+        focusScreenTitle();
+      }
+    });
   }
 
   protected toggleVisibilityOrGoto(index: number): void {

@@ -211,6 +211,12 @@ export async function waitUntil(condition, what, timeout = 5000) {
   }
 }
 
+/** The side menu has ended its slide open or closed: a key pressed while it moves does nothing. */
+export function menuSettled(page, open) {
+  const state = () => page.evaluate(() => document.querySelector('ion-menu')?.isOpen());
+  return waitUntil(async () => (await state()) === open, `the menu ${open ? 'open' : 'closed'}`);
+}
+
 export async function waitForToast(page, text, timeout = 5000) {
   await waitUntil(
     async () => (await toastTexts(page)).includes(text),

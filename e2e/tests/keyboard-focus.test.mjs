@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { openSignedOut, requestsTo } from '../support/account.mjs';
-import { appSettled, launchBrowser } from '../support/browser.mjs';
+import { appSettled, launchBrowser, menuSettled } from '../support/browser.mjs';
 import { focusTitle, pressUntil, waitForFocus, walkByTab } from '../support/keyboard.mjs';
 import { hoursAgo, openSignedIn } from '../support/signed-in.mjs';
 import { DEMO, otpFor, receivedRequests, resetServer } from '../support/test-server.mjs';
@@ -33,19 +33,13 @@ describe('focus on the way', () => {
     await appSettled(page);
     await walkByTab(page, ['button "Menu"']);
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() =>
-      document.querySelector('ion-menu')?.classList.contains('show-menu'),
-    );
+    await menuSettled(page, true);
     await page.keyboard.press('Escape');
-    await page.waitForFunction(
-      () => !document.querySelector('ion-menu')?.classList.contains('show-menu'),
-    );
+    await menuSettled(page, false);
     await waitForFocus(page, 'button "Menu"');
 
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() =>
-      document.querySelector('ion-menu')?.classList.contains('show-menu'),
-    );
+    await menuSettled(page, true);
     await page.locator('ion-menu ion-item', { hasText: 'Sponsor And Theories' }).waitFor();
     await pressUntil(page, 'Tab', 'button "Sponsor And Theories"');
     await page.keyboard.press('Enter');

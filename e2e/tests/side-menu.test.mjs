@@ -7,6 +7,7 @@ import {
   appSettled,
   holdScripts,
   launchBrowser,
+  menuSettled,
   newPhonePage,
   pressBackButton,
   screenshot,
@@ -38,19 +39,11 @@ const ICON_COLOURS = {
 
 async function openMenu(page) {
   await page.locator('app-dashboard app-header .menu-button').click();
-  await page.waitForFunction(() =>
-    document.querySelector('ion-menu')?.classList.contains('show-menu'),
-  );
-  // the slide-in animation ends once the panel stands at the left edge
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('ion-menu')?.shadowRoot?.querySelector('.menu-inner');
-    return panel && Math.abs(panel.getBoundingClientRect().left) < 1;
-  });
+  await menuSettled(page, true);
   return page.locator('ion-menu');
 }
 
-const menuClosed = (page) =>
-  page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+const menuClosed = (page) => menuSettled(page, false);
 
 // the script that holds the menu, known by its sign-out question
 const MENU_SCRIPT = 'Do you really want to Signout?';

@@ -75,7 +75,7 @@ describe('sign-in', () => {
           .sort(),
       );
     };
-    assert.deepEqual(await fontsFetched(), ['300-core', '500-sign-in', '600-sign-in']);
+    assert.deepEqual(await fontsFetched(), ['300-sign-in', '500-sign-in', '600-sign-in']);
 
     await page.locator('app-login').getByText('Register Now').click();
     const title = page.locator('app-register h1');

@@ -186,27 +186,49 @@ const BACKGROUND = {
   heartAlpha: 0.22,
 };
 
+// A closed outline through `points`, each rounded to a tenth, as one move and then steps from
+// point to point: short numbers, which the picture's first download is smaller for.
+function outlinePath([first, ...rest]) {
+  const tenths = (n) => Math.round(n * 10);
+  const number = (t) => String(t / 10).replace(/^(-?)0\./, '$1.');
+  let [x, y] = first.map(tenths);
+  let steps = '';
+  for (const point of rest) {
+    const [nx, ny] = point.map(tenths);
+    for (const delta of [nx - x, ny - y]) {
+      const text = number(delta);
+      // a minus sign, or a dot after a number that already has one, needs no space before it
+      const joined =
+        !steps || text.startsWith('-') || (text.startsWith('.') && /\.\d*$/.test(steps));
+      steps += (joined ? '' : ' ') + text;
+    }
+    [x, y] = [nx, ny];
+  }
+  return `M${number(tenths(first[0]))} ${number(tenths(first[1]))}l${steps}z`;
+}
+
 // the same shapes as vectors: a tenth of the picture's bytes, so the first screen loads less
 function drawBackground() {
   const { width, height, layers, hearts, heartAlpha } = BACKGROUND;
-  const fixed = (n) => String(Math.round(n * 10) / 10);
   const step = 25;
   const waves = layers.map((layer) => {
-    const points = [];
+    const points = [[0, height]];
     for (let x = 0; x <= width; x += step) {
       const top =
         height -
         layer.base -
         layer.amp * Math.sin((x / width) * Math.PI * 2 * layer.freq + layer.phase);
-      points.push(`${x} ${fixed(top)}`);
+      points.push([x, top]);
     }
-    return `<path fill-opacity="${layer.alpha}" d="M0 ${height}L${points.join('L')}L${width} ${height}Z"/>`;
+    points.push([width, height]);
+    return `<path fill-opacity="${layer.alpha}" d="${outlinePath(points)}"/>`;
   });
   const shapes = hearts.map((heart) => {
-    const outline = heartOutline(48).map(
-      ([u, v]) => `${fixed(heart.x + u * heart.size)} ${fixed(heart.y - v * heart.size)}`,
-    );
-    return `<path fill-opacity="${heartAlpha}" d="M${outline.join('L')}Z"/>`;
+    const outline = heartOutline(48).map(([u, v]) => [
+      heart.x + u * heart.size,
+      heart.y - v * heart.size,
+    ]);
+    return `<path fill-opacity="${heartAlpha}" d="${outlinePath(outline)}"/>`;
   });
   const colour = '#' + PRIMARY.map((c) => c.toString(16).padStart(2, '0')).join('');
   return (

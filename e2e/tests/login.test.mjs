@@ -75,7 +75,14 @@ describe('sign-in', () => {
           .sort(),
       );
     };
-    assert.deepEqual(await fontsFetched(), ['300-core', '500-sign-in', '600-sign-in']);
+    assert.deepEqual(await fontsFetched(), ['300-sign-in', '500-sign-in', '600-sign-in']);
+
+    // what is typed can hold any glyph: the full face comes for it
+    const typed = 'jo@example.com';
+    await field(page, 'app-login', 'Email').fill(typed);
+    await waitUntil(async () => (await fontsFetched()).includes('300-core'), 'the full face');
+    await page.evaluate(() => document.fonts.ready);
+    assert.ok(await page.evaluate((t) => document.fonts.check('300 16px Poppins', t), typed));
 
     await page.locator('app-login').getByText('Register Now').click();
     const title = page.locator('app-register h1');

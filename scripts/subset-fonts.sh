@@ -26,4 +26,3 @@ sign_in_face() {
 sign_in_face 300 "Enter Your Login Credential Below Email Password Don't Have an Account?.0"
 sign_in_face 500 'Forgot Password? Register Now'
 sign_in_face 600 'Welcome to Wendrel LOGIN'
-

@@ -23,8 +23,7 @@ export function screenFocusOf(target: EventTarget | null): ScreenFocus | null {
  * overlay opened just before a modal leaves the modal only the page to give it back to.
  */
 export function restoreScreenFocus(last: ScreenFocus | null): void {
-  const shown = last?.screen.isConnected && !last.screen.classList.contains('ion-page-hidden');
-  if (last && shown && last.element.isConnected) {
+  if (last?.element.isConnected && !last.screen.classList.contains('ion-page-hidden')) {
     last.element.focus({ preventScroll: true });
   } else {
     focusScreenTitle();
